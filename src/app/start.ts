@@ -1,0 +1,41 @@
+// Start-up wiring: the session store first, then the app object; launch runs,
+// then the first page opens: the page that the address names, or the entry page.
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from '@/App.vue';
+import { $http } from '@/api/http';
+import { bindAddressBar, parseAddress } from '@/platform/address';
+import { reLaunch } from '@/platform/pageStack';
+import { useSessionStore } from '@/store/session';
+import { withQuery } from '@/utils/query';
+import { onLaunch } from './launch';
+import { ENTRY_ROUTE, findRoute } from './routes';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: typeof $http;
+  }
+}
+
+export function firstPageUrl(hash: string): string {
+  const named = parseAddress(hash);
+  if (named && findRoute(named.route)) return withQuery(`/${named.route}`, named.query);
+  return `/${ENTRY_ROUTE}`;
+}
+
+export function startApp(mountPoint: string | Element): void {
+  const pinia = createPinia();
+  const app = createApp(App);
+  app.use(pinia);
+  app.config.globalProperties.$http = $http;
+
+  const store = useSessionStore(pinia);
+  onLaunch((info) => store.saveUserInfo(info));
+  document.addEventListener('visibilitychange', () => {
+    console.log(document.hidden ? 'App Hide' : 'App onShow');
+  });
+
+  reLaunch(firstPageUrl(location.hash));
+  bindAddressBar();
+  app.mount(mountPoint);
+}

@@ -1,0 +1,6 @@
+// Every HTML body from the backend passes here before it is shown.
+import DOMPurify from 'dompurify';
+
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true } });
+}

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+const backendPort = Number(process.env.KESTORA_BACKEND_PORT ?? 3001);
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: true,
+    port: Number(process.env.KESTORA_APP_PORT ?? 5173),
+    proxy: { '/api': `http://127.0.0.1:${backendPort}` },
+  },
+  preview: { proxy: { '/api': `http://127.0.0.1:${backendPort}` } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    restoreMocks: true,
+  },
+});
