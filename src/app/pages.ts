@@ -7,7 +7,7 @@ export type PageLoader = () => Promise<{ default: Component }>;
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
 const placeholder: PageLoader = () => import('@/shell/PlaceholderPage.vue');
 
-let resolve = (route: string): PageLoader => modules[`../pages/${route}.vue`] ?? placeholder;
+let resolve = (route: string): PageLoader => modules[`../${route}.vue`] ?? placeholder;
 
 export function pageLoader(route: string): PageLoader {
   return resolve(route);

@@ -1,0 +1,121 @@
+// The stand-in backend's HTTP server: "/api" calls in the envelope, and the
+// built app's files for everything else when a folder is given.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { isRaw, signedOut, type Answer } from './answer';
+import { takeFault } from './faults';
+import { parseMultipart } from './multipart';
+import { findHandler, type Ctx } from './router';
+import { userOfToken } from './tokens';
+import { currentDb } from '../db';
+
+export const API_PREFIX = '/api';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string) {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+async function buildCtx(req: IncomingMessage, path: string, url: URL): Promise<Ctx> {
+  const raw = await readBody(req);
+  const contentType = req.headers['content-type'] ?? '';
+  let body: Record<string, unknown> = {};
+  let files: Ctx['files'] = [];
+  if (contentType.startsWith('multipart/form-data')) {
+    const parsed = parseMultipart(raw, contentType);
+    body = parsed.fields;
+    files = parsed.files;
+  } else if (raw.length) {
+    try {
+      const parsed = JSON.parse(raw.toString('utf8'));
+      if (parsed && typeof parsed === 'object') body = parsed;
+    } catch {
+      body = {};
+    }
+  }
+  const query = Object.fromEntries(url.searchParams);
+  const db = currentDb();
+  const token = req.headers.authentication;
+  return {
+    method: req.method ?? 'GET',
+    path,
+    query,
+    body,
+    files,
+    headers: req.headers,
+    db,
+    userId: userOfToken(db, Array.isArray(token) ? token[0] : token),
+    params: { ...query, ...body },
+  };
+}
+
+async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const path = url.pathname.slice(API_PREFIX.length);
+  const fault = takeFault(path);
+  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.drop) return void req.socket.destroy();
+  if (fault?.broken) return send(res, 200, '{"code":200,"data":', 'application/json');
+  if (fault?.code !== undefined) {
+    const answer = { code: fault.code, message: fault.message ?? '服务繁忙，请稍后再试', data: fault.data ?? {} };
+    return send(res, 200, JSON.stringify(answer), 'application/json');
+  }
+  const registered = findHandler(path);
+  if (!registered) return send(res, 404, JSON.stringify({ code: 404, message: `no such call: ${path}`, data: {} }), 'application/json');
+  const method = registered.options.method ?? 'ANY';
+  if (method !== 'ANY' && method !== req.method) {
+    return send(res, 405, JSON.stringify({ code: 405, message: `use ${method}`, data: {} }), 'application/json');
+  }
+  const ctx = await buildCtx(req, path, url);
+  let answer: Answer;
+  if (registered.options.auth && ctx.userId === undefined) answer = signedOut();
+  else answer = await registered.handler(ctx);
+  if (isRaw(answer)) return send(res, answer.status ?? 200, answer.raw, answer.contentType);
+  send(res, 200, JSON.stringify(answer), 'application/json; charset=utf-8');
+}
+
+async function serveFile(res: ServerResponse, root: string, pathname: string) {
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = resolve(join(root, safe));
+  if (!file.startsWith(resolve(root))) return send(res, 403, 'forbidden', 'text/plain');
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    send(res, 200, await readFile(file), MIME[extname(file)] ?? 'application/octet-stream');
+  } catch {
+    send(res, 404, 'not found', 'text/plain');
+  }
+}
+
+export function startServer(options: { port: number; host?: string; staticDir?: string }): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const work = url.pathname.startsWith(`${API_PREFIX}/`)
+      ? answerCall(req, res, url)
+      : options.staticDir
+        ? serveFile(res, options.staticDir, url.pathname)
+        : Promise.resolve(send(res, 404, 'not found', 'text/plain'));
+    work.catch((error: Error) => {
+      console.error('[backend]', req.url, error);
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: '服务器错误', data: {} }), 'application/json');
+    });
+  });
+  return new Promise((resolveStart) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolveStart(server)));
+}

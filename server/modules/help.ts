@@ -1,0 +1,10 @@
+// The "help" module: help articles.
+import { HELP_PATHS } from '../../src/contract/help';
+import { fail, ok } from '../core/answer';
+import { route } from '../core/router';
+
+route(HELP_PATHS.info, { method: 'GET' }, ({ db, query }) => {
+  const article = db.help.find((a) => a.id === Number(query.id));
+  if (!article) return fail('文章不存在');
+  return ok({ title: article.title, body: article.body });
+});

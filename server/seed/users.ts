@@ -1,0 +1,47 @@
+import { createHash } from 'node:crypto';
+import type { RealNameStatus } from '../../src/contract/realName';
+
+export interface UserRow {
+  id: number;
+  username: string;
+  phone: string;
+  /** MD5 digest of the password, as the app sends it; never the password itself. */
+  passwordDigest: string;
+  nickname: string;
+  faceimg: string;
+  invitation_code: string;
+  qq_openid: string;
+  wx_openid: string;
+  pg_openid: string;
+  geren_auth: RealNameStatus;
+  money: string;
+  jifen: number;
+}
+
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Seeded accounts; every password is "123456". */
+export const SEED_PASSWORD = '123456';
+
+export function seedUsers(): UserRow[] {
+  const people: Array<[string, string, string]> = [
+    ['13800138000', '小橙子', 'KST001'],
+    ['13900139000', '拼团达人', 'KST002'],
+    ['13700137000', '爱生活的猫', 'KST003'],
+  ];
+  return people.map(([phone, nickname, code], i) => ({
+    id: i + 1,
+    username: phone,
+    phone,
+    passwordDigest: md5(SEED_PASSWORD),
+    nickname,
+    faceimg: `/api/pic/avatar-${i + 1}.svg?text=${encodeURIComponent(nickname.slice(0, 1))}`,
+    invitation_code: code,
+    qq_openid: '',
+    wx_openid: '',
+    pg_openid: '',
+    geren_auth: (i === 0 ? 3 : 0) as RealNameStatus,
+    money: '1000.00',
+    jifen: 520,
+  }));
+}
