@@ -1,0 +1,93 @@
+// The one rule by which every paged list loads: a page counter, a footer state,
+// page 1 replacing the rows and later pages appending them.
+import { ref, shallowRef, type Ref } from 'vue';
+import type { ApiResponse, PagedList } from '@/contract/envelope';
+import { toast } from '@/platform/feedback';
+import { infoText } from '@/shell/loginGuard';
+
+export type FooterStatus = 'loading' | 'more' | 'noMore';
+
+export const FOOTER_TEXT: Record<FooterStatus, string> = {
+  more: '暂无数据',
+  loading: '加载中',
+  noMore: '没有更多数据了',
+};
+
+export interface PagedListOptions<Raw, Row> {
+  /** Sends the list's call for one page (with `page` and `size` in its parameters). */
+  fetchPage: (page: number) => Promise<ApiResponse<PagedList<Raw>> | undefined>;
+  /** Prepares each arriving row (split tags, work out a figure); rows already shown are left alone. */
+  prepare?: (raw: Raw) => Row;
+  /** Gives an answer other than 200 its own meaning (401 prompts); true when handled. */
+  onRefused?: (answer: ApiResponse<unknown>) => boolean | void;
+  /** Which text of a refused answer the toast shows. */
+  failureText?: 'message' | 'info';
+}
+
+export interface ListState<Row> {
+  rows: Row[];
+  status: FooterStatus;
+}
+
+/** Applies one page of a successful answer to the list. */
+export function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[]): ListState<Row> {
+  const current = Number(page.current_page);
+  const last = Number(page.last_page);
+  if (current === 0) return { rows: arriving, status: 'more' };
+  const rows = current === 1 ? arriving : [...state.rows, ...arriving];
+  const done = current === last || (current === 1 && last === 0);
+  return { rows, status: done ? 'noMore' : state.status };
+}
+
+export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>) {
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
+  const status = ref<FooterStatus>('loading');
+  const pageId = ref(1);
+  const total = ref(0);
+  const prepare = options.prepare ?? ((raw: Raw) => raw as unknown as Row);
+
+  // A reload starts a new generation; answers of older generations are dropped,
+  // so rows of an old query never mix into the new list.
+  let generation = 0;
+  let inFlight = false;
+
+  async function load(page: number): Promise<boolean> {
+    const mine = generation;
+    inFlight = true;
+    const answer = await options.fetchPage(page).finally(() => {
+      if (mine === generation) inFlight = false;
+    });
+    if (mine !== generation || !answer) return false;
+    if (answer.code !== 200) {
+      if (!options.onRefused?.(answer)) toast(options.failureText === 'info' ? infoText(answer) : answer.message);
+      return false;
+    }
+    const data = answer.data;
+    const next = applyPage({ rows: rows.value, status: status.value }, data, (data.data ?? []).map(prepare));
+    rows.value = next.rows;
+    status.value = next.status;
+    total.value = Number(data.total ?? 0);
+    return true;
+  }
+
+  /** Loads the page the counter points at. */
+  function loadPage(): Promise<boolean> {
+    return load(pageId.value);
+  }
+
+  /** At the bottom: the next page, only while more remain. A failed page is asked again next time. */
+  async function nextPage(): Promise<void> {
+    if (status.value !== 'loading' || inFlight) return;
+    if (await load(pageId.value + 1)) pageId.value += 1;
+  }
+
+  /** From the start: counter 1, footer "loading", page 1 replaces the rows. */
+  function reload(): Promise<boolean> {
+    generation += 1;
+    pageId.value = 1;
+    status.value = 'loading';
+    return load(1);
+  }
+
+  return { rows, status, pageId, total, loadPage, nextPage, reload };
+}
