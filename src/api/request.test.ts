@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { createPinia, setActivePinia } from 'pinia';
+import { useSessionStore } from '@/store/session';
+import { NETWORK_TIMEOUT_MS } from '@/platform/http';
+import { apiGet, apiPost, headersFor, NO_TOKEN_PATHS } from './request';
+import { $http, joinBase } from './http';
+
+const seen: Array<{ url: string; method: string; headers: Record<string, string>; body: string }> = [];
+const server = setupServer(
+  http.all('*/api/*', async ({ request }) => {
+    seen.push({
+      url: request.url,
+      method: request.method,
+      headers: Object.fromEntries(request.headers),
+      body: request.method === 'GET' ? '' : await request.text(),
+    });
+    return HttpResponse.json({ code: 200, message: 'ok', data: { info: 'x' } });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+  vi.useRealTimers();
+});
+beforeEach(() => {
+  setActivePinia(createPinia());
+  useSessionStore().saveUserInfo({ authentication: 'tok-1', userId: 1 });
+});
+
+describe('request headers', () => {
+  it('sends the token and the JSON content type on an ordinary call', () => {
+    expect(headersFor('/v1.mall/read?id=3')).toEqual({ 'content-type': 'application/json', authentication: 'tok-1' });
+  });
+
+  it.each([...NO_TOKEN_PATHS].filter((p) => p !== '/v1.oauth/getAlipay'))('sends no token to %s', (path) => {
+    expect(headersFor(path)).toEqual({ 'content-type': 'application/json' });
+  });
+
+  it.each([
+    ['/v1.oauth/getAlipay', {}, {}],
+    ['/v1.user/clearOauth', {}, { authentication: 'tok-1' }],
+    ['/v1.mall/allCategory', { withoutToken: true }, { 'content-type': 'application/json' }],
+    ['/v1.mall/allCategory', {}, { 'content-type': 'application/json', authentication: 'tok-1' }],
+    ['/v1.oauth/getAlipayUser', {}, { 'content-type': 'application/json', authentication: 'tok-1' }],
+  ])('%s %o sends exactly %o', (path, options, expected) => {
+    expect(headersFor(path, options)).toEqual(expected);
+  });
+
+  it('reads the token at the moment of the call, and leaves it out while there is none', () => {
+    useSessionStore().saveUserInfo({});
+    expect(headersFor('/v1.mall/read')).not.toHaveProperty('authentication');
+    useSessionStore().saveUserInfo({ authentication: 'tok-2' });
+    expect(headersFor('/v1.mall/read').authentication).toBe('tok-2');
+  });
+});
+
+describe('calls', () => {
+  it('URL-encodes every GET parameter and posts JSON', async () => {
+    await apiGet('/v1.mall/searchList', { keywords: '连衣裙 & 外套', page: 1, size: 10 });
+    await apiPost('/v1.user/login', { username: '13800138000', password: 'd' });
+    expect(seen[0].url).toBe('http://localhost:3000/api/v1.mall/searchList?keywords=%E8%BF%9E%E8%A1%A3%E8%A3%99%20%26%20%E5%A4%96%E5%A5%97&page=1&size=10');
+    expect(seen[1]).toMatchObject({ method: 'POST', body: '{"username":"13800138000","password":"d"}' });
+  });
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+    ['JSON that is not an answer', () => HttpResponse.json([1, 2])],
+  ])('gives undefined on %s', async (_kind, answer) => {
+    server.use(http.all('*/api/*', answer));
+    expect(await apiGet('/v1.mall/read')).toBeUndefined();
+  });
+
+  it('gives an answer with any code to the caller', async () => {
+    server.use(http.all('*/api/*', () => HttpResponse.json({ code: 401, message: 'm', data: { info: '请登录' } })));
+    expect(await apiGet('/v1.mall/read')).toEqual({ code: 401, message: 'm', data: { info: '请登录' } });
+  });
+
+  it('counts a call unanswered after 60000 ms as a transport failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.all('*/api/*', async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    const pending = apiGet('/v1.mall/read');
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS);
+    expect(await pending).toBeUndefined();
+  });
+});
+
+describe('$http', () => {
+  it.each([
+    ['/api', 'v1.Wantbuy/read', '/api/v1.Wantbuy/read'],
+    ['/api', '/v1.Wantbuy/guanzhu', '/api/v1.Wantbuy/guanzhu'],
+    ['https://b.example/api/', '/v1.x/y', 'https://b.example/api/v1.x/y'],
+  ])('joins %s and %s with one "/"', (base, url, joined) => {
+    expect(joinBase(base, url)).toBe(joined);
+  });
+
+  it('sends exactly the headers it is given and fulfils a 401 answer', async () => {
+    server.use(http.all('*/api/*', ({ request }) => {
+      seen.push({ url: request.url, method: request.method, headers: Object.fromEntries(request.headers), body: '' });
+      return HttpResponse.json({ code: 401, message: '', data: { info: '请登录' } });
+    }));
+    const answer = await $http({ url: 'v1.Wantbuy/read', method: 'GET', data: { id: 5 }, header: { 'x-one': '1' } });
+    expect(answer.code).toBe(401);
+    expect(seen[0].url).toBe('http://localhost:3000/api/v1.Wantbuy/read?id=5');
+    expect(seen[0].headers).not.toHaveProperty('authentication');
+    expect(seen[0].headers['x-one']).toBe('1');
+  });
+
+  it('fails on a transport failure', async () => {
+    server.use(http.all('*/api/*', () => HttpResponse.error()));
+    await expect($http({ url: '/v1.x/y', method: 'POST', header: {} })).rejects.toThrow();
+  });
+});
