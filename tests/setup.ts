@@ -4,5 +4,5 @@ import { resetStack } from '@/platform/pageStack';
 
 afterEach(() => {
   resetStack();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
