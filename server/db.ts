@@ -1,4 +1,5 @@
 // The stand-in backend's data: in memory, seeded afresh at start and on reset.
+import { seedCatalogue, type Catalogue } from './seed/catalogue';
 import { seedHelp, type HelpRow } from './seed/help';
 import { seedUsers, type UserRow } from './seed/users';
 
@@ -7,6 +8,7 @@ export interface Db {
   tokens: Map<string, number>;
   users: UserRow[];
   help: HelpRow[];
+  catalogue: Catalogue;
 }
 
 function createDb(): Db {
@@ -14,6 +16,7 @@ function createDb(): Db {
     tokens: new Map(),
     users: seedUsers(),
     help: seedHelp(),
+    catalogue: seedCatalogue(),
   };
 }
 
