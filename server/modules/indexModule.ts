@@ -1,0 +1,30 @@
+// The "index" module: banners, the flash sale, the open-screen advert and the current release.
+// (Named apart from index.ts, which registers every module.)
+import { INDEX_PATHS } from '../../src/contract/index';
+import { fail, ok, okInfo } from '../core/answer';
+import { route } from '../core/router';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+route(INDEX_PATHS.topads, { method: 'GET' }, ({ db, query }) => ok(db.catalogue.banners[Number(query.typeid)] ?? []));
+
+/** The day's sessions; `chang` is the session named by `ccid`, or the running one when none is named. */
+route(INDEX_PATHS.qiangou, { method: 'GET' }, ({ db, query }) => {
+  const sessions = db.catalogue.flashSale;
+  const chosen = query.ccid ? sessions.find((s) => s.id === Number(query.ccid)) : sessions.find((s) => s.status === 1);
+  return ok({
+    chang_list: sessions.map(({ id, title, status }) => ({ id, title, status })),
+    chang: chosen ? { id: chosen.id, title: chosen.title, miaos: chosen.endsAt - nowSeconds() } : null,
+    goods_list: chosen?.goods ?? [],
+  });
+});
+
+route(INDEX_PATHS.openAd, { method: 'GET' }, ({ db }) => okInfo(db.catalogue.openAd));
+
+route(INDEX_PATHS.downapk, { method: 'GET' }, ({ db }) => ok(db.catalogue.release));
+
+/** The release package that the update prompt downloads. */
+route('/download/*', { method: 'GET' }, ({ db, path }) => {
+  if (!db.catalogue.release.file.endsWith(path)) return fail('文件不存在', 404);
+  return { raw: Buffer.from('PK\u0003\u0004 kestora stand-in package'), contentType: 'application/vnd.android.package-archive' };
+});
