@@ -11,3 +11,4 @@ import './seven';
 import './free';
 import './pintuan';
 import './order';
+import './mall/catalogue';
