@@ -1,5 +1,6 @@
 // The stand-in backend's data: in memory, seeded afresh at start and on reset.
 import { seedCatalogue, type Catalogue } from './seed/catalogue';
+import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, type GoodsDetailSeed } from './seed/goodsDetail';
 import { seedHelp, type HelpRow } from './seed/help';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedUsers, type UserRow } from './seed/users';
@@ -10,6 +11,10 @@ export interface Db {
   users: UserRow[];
   help: HelpRow[];
   catalogue: Catalogue;
+  goodsDetail: GoodsDetailSeed;
+  favourites: FavouriteRow[];
+  /** Wish-list rows of every user. */
+  cart: CartStoreRow[];
   search: SearchSeed;
 }
 
@@ -19,6 +24,9 @@ function createDb(): Db {
     users: seedUsers(),
     help: seedHelp(),
     catalogue: seedCatalogue(),
+    goodsDetail: seedGoodsDetail(),
+    favourites: seedFavourites(),
+    cart: [],
     search: seedSearch(),
   };
 }

@@ -12,3 +12,4 @@ import './free';
 import './pintuan';
 import './order';
 import './mall/catalogue';
+import './mall/goods';

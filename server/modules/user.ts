@@ -30,3 +30,15 @@ route(USER_PATHS.logout, { method: 'GET' }, ({ db, headers }) => {
   revokeToken(db, headers.authentication as string | undefined);
   return ok({ authentication: '', info: '退出成功' }, '退出成功');
 });
+
+// Favourites: a goods page removes one goods id, the favourites page a list of id texts.
+import { FAVOURITE_PATHS, type ShouchangDelBody } from '../../src/contract/user';
+import { okInfo } from '../core/answer';
+
+route(FAVOURITE_PATHS.myShouchangDel, { method: 'POST', auth: true }, ({ db, body, userId }) => {
+  const { ids } = body as Partial<ShouchangDelBody>;
+  const removing = new Set((Array.isArray(ids) ? ids : [ids]).filter((id) => id !== undefined && id !== '').map(Number));
+  if (!removing.size) return fail('请选择要取消收藏的商品');
+  db.favourites = db.favourites.filter((f) => f.userId !== userId || !removing.has(f.goodsId));
+  return okInfo('已取消收藏');
+});

@@ -32,3 +32,12 @@ export interface PasswordLoginBody {
 export interface LogoutResult {
   authentication: string;
 }
+
+/** Removing favourites: a goods page removes one goods id, the favourites page a list of id texts. */
+export const FAVOURITE_PATHS = {
+  myShouchangDel: '/v1.user/myShouchangDel',
+} as const;
+
+export interface ShouchangDelBody {
+  ids: number | string | string[];
+}

@@ -1,0 +1,77 @@
+// The goods pages' calls of the "mall" module: one goods item, its reviews, the favourite add.
+import { GOODS_PATHS, type GoodsRecord, type ReviewRecord, type ShouchangBody } from '../../../src/contract/mall/goods';
+import { fail, ok, okInfo } from '../../core/answer';
+import { route } from '../../core/router';
+import type { Db } from '../../db';
+import type { GoodsRow } from '../../seed/catalogue';
+import { pageOf } from '../goodsQuery';
+
+export function findGoods(db: Db, id: unknown): GoodsRow | undefined {
+  return db.catalogue.goods.find((g) => g.id === Number(id));
+}
+
+export function isFavourite(db: Db, userId: number | undefined, goodsId: number): boolean {
+  return userId !== undefined && db.favourites.some((f) => f.userId === userId && f.goodsId === goodsId);
+}
+
+export function addFavourite(db: Db, userId: number, goodsId: number): void {
+  if (!isFavourite(db, userId, goodsId)) db.favourites.push({ userId, goodsId });
+}
+
+/** The goods record: the live list row, its detail, and the caller's favourite flag. */
+function recordOf(db: Db, row: GoodsRow, userId: number | undefined): GoodsRecord {
+  const detail = db.goodsDetail.details.get(row.id)!;
+  const recommended = detail.goods_list.map((id) => findGoods(db, id)).filter((g): g is GoodsRow => g !== undefined);
+  return {
+    id: row.id,
+    title: row.title,
+    litpic: row.litpic,
+    imgs: detail.imgs,
+    body: detail.body,
+    guigesm: detail.guigesm,
+    danwei: row.danwei,
+    price: row.price,
+    tcprice: row.tcprice,
+    pdprice: row.pdprice,
+    qgprice: detail.qgprice,
+    free: detail.free,
+    qiang: detail.qiang,
+    yishou: row.yishou,
+    is_shouchang: isFavourite(db, userId, row.id) ? 1 : 0,
+    guige: detail.guige,
+    goods_list: recommended.map(({ id, litpic, title, pdprice, tcprice, yishou }) => ({ id, litpic, title, pdprice, tcprice, yishou })),
+    yunfei_id: detail.yunfei_id,
+  };
+}
+
+// Every goods kind is read by its id; the `type` a page sends only names the channel it came from.
+route(GOODS_PATHS.read, { method: 'GET' }, ({ db, query, userId }) => {
+  const row = findGoods(db, query.id);
+  if (!row) return fail('商品不存在');
+  return ok({ info: recordOf(db, row, userId) });
+});
+
+route(GOODS_PATHS.getComment, { method: 'GET' }, ({ db, query }) => {
+  const rows: ReviewRecord[] = db.goodsDetail.reviews
+    .filter((r) => r.goodsId === Number(query.id))
+    .map(({ faceimg, username, addtime, body, imgs }) => ({ faceimg, username, addtime, body, imgs }));
+  return ok({ data: pageOf(rows, query) });
+});
+
+// A signed-out favourite add answers 201, not 401: the goods pages prompt on it.
+route(GOODS_PATHS.shouchang, { method: 'POST' }, ({ db, body, userId }) => {
+  if (userId === undefined) return fail('请先登录', 201, { info: '当前账号未登录，请登录' });
+  const { aid, cartids } = body as ShouchangBody;
+  if (Array.isArray(cartids)) {
+    const ids = new Set(cartids.map(String));
+    const moving = db.cart.filter((row) => row.userId === userId && ids.has(String(row.id)));
+    if (!moving.length) return fail('请选择商品');
+    for (const row of moving) addFavourite(db, userId, row.goods_id);
+    db.cart = db.cart.filter((row) => !moving.includes(row));
+    return okInfo('已移入收藏夹');
+  }
+  const goods = findGoods(db, aid);
+  if (!goods) return fail('商品不存在');
+  addFavourite(db, userId, goods.id);
+  return okInfo('收藏成功');
+});
