@@ -2,6 +2,7 @@
 import { seedCatalogue, type Catalogue } from './seed/catalogue';
 import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, type GoodsDetailSeed } from './seed/goodsDetail';
 import { seedHelp, type HelpRow } from './seed/help';
+import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed/signIn';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedUsers, type UserRow } from './seed/users';
 
@@ -10,6 +11,8 @@ export interface Db {
   tokens: Map<string, number>;
   users: UserRow[];
   help: HelpRow[];
+  smsCodes: SmsCodeRow[];
+  oauthAccounts: OAuthAccountRow[];
   catalogue: Catalogue;
   goodsDetail: GoodsDetailSeed;
   favourites: FavouriteRow[];
@@ -23,6 +26,8 @@ function createDb(): Db {
     tokens: new Map(),
     users: seedUsers(),
     help: seedHelp(),
+    smsCodes: [],
+    oauthAccounts: seedOAuthAccounts(),
     catalogue: seedCatalogue(),
     goodsDetail: seedGoodsDetail(),
     favourites: seedFavourites(),

@@ -13,3 +13,5 @@ import './pintuan';
 import './order';
 import './mall/catalogue';
 import './mall/goods';
+import './duanxin';
+import './oauth';

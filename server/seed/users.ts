@@ -16,6 +16,8 @@ export interface UserRow {
   geren_auth: RealNameStatus;
   money: string;
   jifen: number;
+  /** The user whose invitation code was given at registration. */
+  inviterId?: number;
 }
 
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex');

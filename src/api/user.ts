@@ -1,9 +1,30 @@
-import { USER_PATHS, type LogoutResult, type PasswordLoginBody, type SignInResult } from '@/contract/user';
+import {
+  USER_PATHS,
+  type ForgetPasswordBody,
+  type LogoutResult,
+  type OAuthBindBody,
+  type OAuthLoginBody,
+  type PasswordLoginBody,
+  type RegisterBody,
+  type SignInResult,
+  type SmsLoginBody,
+} from '@/contract/user';
 import { apiGet, apiPost } from './request';
 
 export const login = (body: PasswordLoginBody) => apiPost<SignInResult>(USER_PATHS.login, body);
 
 export const logout = () => apiGet<LogoutResult>(USER_PATHS.logout);
+
+export const loginsms = (body: SmsLoginBody) => apiPost<SignInResult>(USER_PATHS.loginsms, body);
+
+/** Code 202: the provider account has no phone yet. */
+export const oauthLogin = (body: OAuthLoginBody) => apiPost<SignInResult>(USER_PATHS.oauthLogin, body);
+
+export const oauthLogin2 = (body: OAuthBindBody) => apiPost<SignInResult>(USER_PATHS.oauthLogin2, body);
+
+export const register = (body: RegisterBody) => apiPost<unknown>(USER_PATHS.register, body);
+
+export const forgetPassword = (body: ForgetPasswordBody) => apiPost<unknown>(USER_PATHS.forgetPassword, body);
 
 // Favourites
 import { FAVOURITE_PATHS, type ShouchangDelBody } from '@/contract/user';
