@@ -10,6 +10,8 @@ export interface ToastOptions {
   icon?: ToastIcon;
   /** ms; 1500 unless given */
   duration?: number;
+  /** Where on the screen; the middle unless given. */
+  position?: 'top' | 'middle' | 'bottom';
 }
 
 export interface ModalOptions {
@@ -29,6 +31,8 @@ export interface WaitingDialog {
 
 export interface FeedbackKit {
   showToast(options: ToastOptions): void;
+  /** Hides the text toast on screen, if any. */
+  hideToast(): void;
   showModal(options: ModalOptions): Promise<ModalResult>;
   showLoading(title?: string): void;
   hideLoading(): void;
@@ -50,6 +54,7 @@ export function toast(title: string, duration?: number): void {
 }
 
 export const showToast = (o: ToastOptions) => feedbackKit.use().showToast(o);
+export const hideToast = () => feedbackKit.use().hideToast();
 export const showModal = (o: ModalOptions) => feedbackKit.use().showModal(o);
 export const showLoading = (title?: string) => feedbackKit.use().showLoading(title);
 export const hideLoading = () => feedbackKit.use().hideLoading();

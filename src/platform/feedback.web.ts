@@ -26,14 +26,20 @@ function chooseFromSheet(items: string[], title?: string, description?: string):
 }
 
 export const webFeedback: FeedbackKit = {
-  showToast({ title, icon = 'none', duration = 1500 }) {
+  showToast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
     textToast?.close();
     textToast = showToast({
       message: title,
       type: icon === 'none' ? 'text' : icon,
       duration,
+      position,
       wordBreak: 'break-word',
     });
+  },
+
+  hideToast() {
+    textToast?.close();
+    textToast = undefined;
   },
 
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {

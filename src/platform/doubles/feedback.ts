@@ -3,6 +3,8 @@ import type { FeedbackKit, ModalOptions, ToastOptions } from '../feedback';
 
 export interface FeedbackDouble extends FeedbackKit {
   toasts: ToastOptions[];
+  /** How many times the toast on screen was hidden. */
+  toastsHidden: number;
   modals: ModalOptions[];
   loadingOpen: boolean;
   /** The answers the next modals give, in order (confirm when none is left). */
@@ -15,12 +17,16 @@ export interface FeedbackDouble extends FeedbackKit {
 export function feedbackDouble(): FeedbackDouble {
   const double: FeedbackDouble = {
     toasts: [],
+    toastsHidden: 0,
     modals: [],
     loadingOpen: false,
     modalAnswers: [],
     sheetAnswers: [],
     lastToast: () => double.toasts[double.toasts.length - 1]?.title,
     showToast: (options) => void double.toasts.push(options),
+    hideToast: () => {
+      double.toastsHidden += 1;
+    },
     showModal: async (options) => {
       double.modals.push(options);
       const confirm = double.modalAnswers.length ? double.modalAnswers.shift()! : true;
