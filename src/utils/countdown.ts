@@ -17,6 +17,8 @@ export function countdownText(seconds: number): string {
 
 export interface Countdown {
   stop(): void;
+  /** Counting goes on from these seconds (a new answer brought them). */
+  reset(seconds: number | string): void;
   readonly running: boolean;
 }
 
@@ -38,6 +40,9 @@ export function startCountdown(
     stop() {
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
+    },
+    reset(seconds) {
+      left = Number(seconds);
     },
     get running() {
       return timer !== undefined;
