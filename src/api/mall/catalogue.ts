@@ -7,7 +7,7 @@ import { apiGet, type CallOptions } from '../request';
 export const getAllCategory = (type: Num, options?: CallOptions) =>
   apiGet<CategoryNode[]>(CATALOGUE_PATHS.allCategory, { type }, options);
 
-export const getSearchHot = (type: Num) => apiGet<SearchWordList>(CATALOGUE_PATHS.searchHot, { type });
+export const getHotWords = (type: Num) => apiGet<SearchWordList>(CATALOGUE_PATHS.searchHot, { type });
 
 /** The signed-in user's past search words of a channel. */
-export const getSearchList = (type: Num) => apiGet<SearchWordList>(CATALOGUE_PATHS.searchList, { type });
+export const getPastSearchWords = (type: Num) => apiGet<SearchWordList>(CATALOGUE_PATHS.searchList, { type });
