@@ -95,7 +95,7 @@ describe('provider accounts', () => {
   const wechat = { openid: 'wx-new', nickname: '微信用户', type: 'weixin', unionid: 'wx-union' };
 
   it('signs a bound account in and answers 202 for one without a phone', async () => {
-    expect(await call('/v1.user/oauthLogin', { openid: 'qq-openid-seed-1', nickname: '小橙子', type: 'qq', unionid: 'u' })).toMatchObject({ code: 200, data: { id: 1 } });
+    expect(await call('/v1.user/oauthLogin', { openid: 'sandbox-sinaweibo-openid-1', nickname: '沙盒微博用户', type: 'weibo' })).toMatchObject({ code: 200, data: { id: 1 } });
     expect((await call('/v1.user/oauthLogin', wechat)).code).toBe(202);
   });
 

@@ -20,7 +20,10 @@ export interface OAuthAccountRow {
   userId?: number;
 }
 
-/** The seeded user 1 signs in with this QQ account directly. */
+/**
+ * The seeded user 1 signs in directly with the sandbox's Weibo account; the
+ * sandbox's other accounts have no phone until one is bound.
+ */
 export function seedOAuthAccounts(): OAuthAccountRow[] {
-  return [{ type: 'qq', openid: 'qq-openid-seed-1', unionid: 'qq-union-seed-1', nickname: '小橙子', userId: 1 }];
+  return [{ type: 'weibo', openid: 'sandbox-sinaweibo-openid-1', unionid: '', nickname: '沙盒微博用户', userId: 1 }];
 }

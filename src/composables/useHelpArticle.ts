@@ -1,0 +1,24 @@
+// A help article shown on a page: loaded on request, kept until the next
+// load answers. A failure code toasts its `message`; a transport failure
+// shows nothing and keeps what was shown.
+import { computed, ref } from 'vue';
+import { getHelpArticle } from '@/api/help';
+import type { HelpArticle } from '@/contract/help';
+import { toast } from '@/platform/feedback';
+
+export function useHelpArticle(id: number) {
+  /** The loaded article, or empty text until one arrives. */
+  const dataList = ref<HelpArticle | ''>('');
+
+  async function getDataList() {
+    const answer = await getHelpArticle(id);
+    if (!answer) return;
+    if (answer.code === 200) dataList.value = answer.data;
+    else toast(answer.message);
+  }
+
+  /** The article's HTML, empty until it arrives. */
+  const body = computed(() => (dataList.value && dataList.value.body) || '');
+
+  return { dataList, body, getDataList };
+}

@@ -1,0 +1,13 @@
+// Pages whose pull-down reloads nothing still end the refresh indicator
+// 2000 ms after the pull.
+import { onPullDownRefresh, usePageControls } from '@/platform/page';
+
+export const PULL_DOWN_END_MS = 2000;
+
+export function usePullDownEnd(reload?: () => void): void {
+  const { stopPullDownRefresh } = usePageControls();
+  onPullDownRefresh(() => {
+    reload?.();
+    setTimeout(stopPullDownRefresh, PULL_DOWN_END_MS);
+  });
+}
