@@ -100,8 +100,8 @@ describe('PictureUploader', () => {
   it('reports the pictures left after one is removed, and does not upload it', async () => {
     const wrapper = await uploaderWith([['a.png', 'b.png']]);
     await wrapper.findAll('.van-uploader__preview-delete')[0].trigger('click');
-    const changes = wrapper.emitted('change') as Array<[Array<{ file: File }>]>;
-    expect(changes.at(-1)?.[0].map((p) => p.file.name)).toEqual(['b.png']);
+    const changes = wrapper.emitted('change') as Array<[Array<{ file: Blob }>]>;
+    expect(changes.at(-1)?.[0].map((p) => (p.file as File).name)).toEqual(['b.png']);
     await upload(wrapper);
     expect(uploads.map((u) => u.name)).toEqual(['b.png']);
   });

@@ -63,7 +63,7 @@ const calls: Array<[string, Call, string, unknown, string]> = [
   ],
 ];
 
-async function settle(call: Call) {
+async function settle(call: Call): Promise<{ value?: unknown; error?: unknown }> {
   return call().then(
     (value) => ({ value }),
     (error: unknown) => ({ error }),
