@@ -1,21 +1,13 @@
 // A package-install double: answers as the sandbox does, for the outcomes a test queues.
 import { sandboxInstall, type PackageInstallKit } from '../install';
-import { outcomeScript, type OutcomeScript } from './outcomes';
+import { sandboxDouble, withViews, type SandboxDouble } from './sandboxed';
 
-export interface PackageInstallDouble extends PackageInstallKit, Pick<OutcomeScript, 'outcomes'> {
-  installed: string[];
+export interface PackageInstallDouble extends SandboxDouble<PackageInstallKit> {
+  /** The files handed to the installer. */
+  readonly installed: string[];
 }
 
 export function packageInstallDouble(): PackageInstallDouble {
-  const script = outcomeScript();
-  const kit = sandboxInstall(script.choose);
-  const installed: string[] = [];
-  return {
-    outcomes: script.outcomes,
-    installed,
-    installPackage: (filePath) => {
-      installed.push(filePath);
-      return kit.installPackage(filePath);
-    },
-  };
+  const double = sandboxDouble(sandboxInstall);
+  return withViews(double, { installed: () => double.calls.installPackage.map(([filePath]) => filePath) });
 }

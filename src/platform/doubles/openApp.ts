@@ -1,27 +1,21 @@
-// An open-address double: web addresses are recorded as opened; app addresses
-// open or fail as the outcomes a test queues say (success when none is left).
+// An open-address double: web addresses count as opened; app addresses open
+// or fail as the outcomes a test queues say.
 import { sandboxOpenApp, type OpenAppKit } from '../openApp';
-import { outcomeScript, type OutcomeScript } from './outcomes';
+import { sandboxDouble, withViews, type SandboxDouble } from './sandboxed';
 
-export interface OpenAppDouble extends OpenAppKit, Pick<OutcomeScript, 'outcomes'> {
-  /** Every address asked for, with the call that asked. */
-  opened: Array<{ call: 'openURL' | 'startViewIntent'; url: string }>;
+type OpenCall = 'openURL' | 'startViewIntent';
+
+export interface OpenAppDouble extends SandboxDouble<OpenAppKit> {
+  /** Every address asked for, with the call that asked, in order. */
+  readonly opened: Array<{ call: OpenCall; url: string }>;
 }
 
 export function openAppDouble(): OpenAppDouble {
-  const script = outcomeScript();
-  const kit = sandboxOpenApp(script.choose, () => undefined);
-  const opened: OpenAppDouble['opened'] = [];
-  return {
-    outcomes: script.outcomes,
-    opened,
-    openURL: (url) => {
-      opened.push({ call: 'openURL', url });
-      return kit.openURL(url);
-    },
-    startViewIntent: (url) => {
-      opened.push({ call: 'startViewIntent', url });
-      return kit.startViewIntent(url);
-    },
-  };
+  const opened: Array<{ call: OpenCall; url: string }> = [];
+  const double = sandboxDouble((choose) => {
+    const kit = sandboxOpenApp(choose, () => undefined);
+    const recorded = (call: OpenCall) => (url: string) => (opened.push({ call, url }), kit[call](url));
+    return { openURL: recorded('openURL'), startViewIntent: recorded('startViewIntent') };
+  });
+  return withViews(double, { opened: () => opened });
 }

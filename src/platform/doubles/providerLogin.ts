@@ -1,34 +1,19 @@
 // A provider sign-in double: answers as the sandbox does, for the outcomes a
-// test queues (sign-ins and Alipay authorisations take one each).
+// test queues (each sign-in and each Alipay authorisation takes one).
 import { sandboxProviderLogin, type AlipayAuthRequest, type LoginProvider, type ProviderLoginKit } from '../providerLogin';
-import { outcomeScript, type OutcomeScript } from './outcomes';
+import { sandboxDouble, withViews, type SandboxDouble } from './sandboxed';
 
-export interface ProviderLoginDouble extends ProviderLoginKit, Pick<OutcomeScript, 'outcomes'> {
-  logins: LoginProvider[];
-  userInfoReads: LoginProvider[];
-  alipayRequests: AlipayAuthRequest[];
+export interface ProviderLoginDouble extends SandboxDouble<ProviderLoginKit> {
+  readonly logins: LoginProvider[];
+  readonly userInfoReads: LoginProvider[];
+  readonly alipayRequests: AlipayAuthRequest[];
 }
 
 export function providerLoginDouble(): ProviderLoginDouble {
-  const script = outcomeScript();
-  const kit = sandboxProviderLogin(script.choose);
-  const double: ProviderLoginDouble = {
-    outcomes: script.outcomes,
-    logins: [],
-    userInfoReads: [],
-    alipayRequests: [],
-    login: (request) => {
-      double.logins.push(request.provider);
-      return kit.login(request);
-    },
-    getUserInfo: (request) => {
-      double.userInfoReads.push(request.provider);
-      return kit.getUserInfo(request);
-    },
-    alipayAuth: (request) => {
-      double.alipayRequests.push(request);
-      return kit.alipayAuth(request);
-    },
-  };
-  return double;
+  const double = sandboxDouble(sandboxProviderLogin);
+  return withViews(double, {
+    logins: () => double.calls.login.map(([request]) => request.provider),
+    userInfoReads: () => double.calls.getUserInfo.map(([request]) => request.provider),
+    alipayRequests: () => double.calls.alipayAuth.map(([request]) => request),
+  });
 }

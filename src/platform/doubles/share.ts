@@ -1,21 +1,12 @@
 // A share double: answers as the sandbox does, for the outcomes a test queues.
 import { sandboxShare, type ShareKit, type ShareRequest } from '../share';
-import { outcomeScript, type OutcomeScript } from './outcomes';
+import { sandboxDouble, withViews, type SandboxDouble } from './sandboxed';
 
-export interface ShareDouble extends ShareKit, Pick<OutcomeScript, 'outcomes'> {
-  requests: ShareRequest[];
+export interface ShareDouble extends SandboxDouble<ShareKit> {
+  readonly requests: ShareRequest[];
 }
 
 export function shareDouble(): ShareDouble {
-  const script = outcomeScript();
-  const kit = sandboxShare(script.choose);
-  const requests: ShareRequest[] = [];
-  return {
-    outcomes: script.outcomes,
-    requests,
-    share: (request) => {
-      requests.push(request);
-      return kit.share(request);
-    },
-  };
+  const double = sandboxDouble(sandboxShare);
+  return withViews(double, { requests: () => double.calls.share.map(([request]) => request) });
 }
