@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The goods calls of the stand-in backend: every goods kind reads, favourites and wish-list rows per user.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import '../index';
+import { startServer } from '../../core/server';
+import { issueToken } from '../../core/tokens';
+import { currentDb } from '../../db';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+afterAll(() => new Promise((r) => server.close(r)));
+beforeEach(() => call('/__test/reset', { body: {} }));
+
+async function call(path: string, init: { body?: unknown; token?: string } = {}) {
+  const response = await fetch(base + path, {
+    method: init.body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', ...(init.token ? { authentication: init.token } : {}) },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  return response.json();
+}
+
+const tokenOf = (userId: number) => issueToken(currentDb(), userId);
+const goodsOfChannel = (channel: number) => currentDb().catalogue.goods.find((g) => g.channel === channel)!;
+const isFavourite = async (id: number, token?: string) => (await call(`/v1.mall/read?id=${id}`, { token })).data.info.is_shouchang;
+
+describe('goods calls', () => {
+  it.each([0, 1, 2, 3, 4])('reads goods of channel %i with specifications, pictures and a description', async (channel) => {
+    const goods = goodsOfChannel(channel);
+    const { code, data } = await call(`/v1.mall/read?id=${goods.id}&type=seven`);
+    expect(code).toBe(200);
+    expect(data.info).toMatchObject({ id: goods.id, title: goods.title, is_shouchang: 0 });
+    expect(data.info.imgs.length).toBeGreaterThan(1);
+    expect(data.info.body).toContain('<img');
+    expect(data.info.guige[0]).toEqual(expect.objectContaining({ name: expect.any(String), free: { price: expect.anything() } }));
+  });
+
+  it('pages the reviews one level down', async () => {
+    const first = goodsOfChannel(0).id;
+    const { data } = await call(`/v1.mall/getComment?id=${first}&page=3&size=10`);
+    expect(data.data).toMatchObject({ total: 23, current_page: 3, last_page: 3 });
+    expect(data.data.data).toHaveLength(3);
+  });
+
+  it('keeps favourites per user and answers 201 to a signed-out add', async () => {
+    const [one, two] = [tokenOf(1), tokenOf(2)];
+    expect((await call('/v1.mall/shouchang', { body: { aid: 1001 } })).code).toBe(201);
+    expect((await call('/v1.mall/shouchang', { body: { aid: 1001 }, token: two })).code).toBe(200);
+    expect([await isFavourite(1001, one), await isFavourite(1001, two), await isFavourite(1001)]).toEqual([0, 1, 0]);
+    expect((await call('/v1.user/myShouchangDel', { body: { ids: 1001 }, token: one })).code).toBe(200);
+    expect(await isFavourite(1001, two)).toBe(1); // another user's removal leaves it
+    expect((await call('/v1.user/myShouchangDel', { body: { ids: ['1001'] }, token: two })).code).toBe(200);
+    expect(await isFavourite(1001, two)).toBe(0);
+    expect((await call('/v1.user/myShouchangDel', { body: { ids: 1001 } })).code).toBe(401);
+  });
+
+  it('adds wish-list rows per user, a second add of the same specification raising the quantity', async () => {
+    const [one, two] = [tokenOf(1), tokenOf(2)];
+    const goods = goodsOfChannel(1);
+    const spec = currentDb().goodsDetail.details.get(goods.id)!.guige as Array<{ name: string; tcprice: unknown }>;
+    const add = (token: string, nums: number) => call('/v1.order/addCart', { body: { id: goods.id, nums, guige_name: spec[0].name }, token });
+    await add(one, 2);
+    await add(one, 3);
+    await add(two, 1);
+    expect(currentDb().cart.map(({ userId, goods_nums, goods_price }) => ({ userId, goods_nums, goods_price }))).toEqual([
+      { userId: 1, goods_nums: 5, goods_price: spec[0].tcprice },
+      { userId: 2, goods_nums: 1, goods_price: spec[0].tcprice },
+    ]);
+    expect((await call('/v1.order/addCart', { body: { id: goods.id, nums: 1, guige_name: '没有这个规格' }, token: one })).data.info).toBe('请选择规格');
+    expect((await call('/v1.order/addCart', { body: { id: goods.id, nums: 1, guige_name: spec[0].name } })).code).toBe(401);
+  });
+
+  it('moves a user\'s own cart rows to the favourites, and only theirs', async () => {
+    const [one, two] = [tokenOf(1), tokenOf(2)];
+    const goods = goodsOfChannel(0);
+    const name = (currentDb().goodsDetail.details.get(goods.id)!.guige as Array<{ name: string }>)[0].name;
+    await call('/v1.order/addCart', { body: { id: goods.id, nums: 1, guige_name: name }, token: one });
+    const rowId = String(currentDb().cart[0].id);
+    expect((await call('/v1.mall/shouchang', { body: { cartids: [rowId] }, token: two })).code).not.toBe(200);
+    expect((await call('/v1.mall/shouchang', { body: { cartids: [rowId] }, token: one })).code).toBe(200);
+    expect(currentDb().cart).toEqual([]);
+    expect(await isFavourite(goods.id, one)).toBe(1);
+  });
+});

@@ -1,0 +1,129 @@
+// A goods page's data: the goods id taken once at load, the goods record, the review
+// preview, the goods' open groups and the favourite toggle.
+import { ref, shallowRef } from 'vue';
+import { getComment, readGoods, shouchang } from '@/api/mall/goods';
+import { getGoodsGroups } from '@/api/order';
+import { myShouchangDel } from '@/api/user';
+import { ApiCode } from '@/contract/envelope';
+import type { GoodsRecord, SpecItem } from '@/contract/mall/goods';
+import type { Num } from '@/contract/mall/storefront';
+import { prepareReview, type ReviewShown } from '@/components/goods/reviews';
+import type { GoodsVariant } from '@/components/goods/variants';
+import { toast } from '@/platform/feedback';
+import { onLoad } from '@/platform/page';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { infoText, loginGuard } from '@/shell/loginGuard';
+import { usePullDownEnd } from '@/composables/usePullDownEnd';
+import { GOODS_ID_KEY } from '@/utils/goodsHandoff';
+import type { Query } from '@/utils/query';
+
+export interface CarouselEntry {
+  content: string;
+  img: string;
+}
+
+/** `is_shouchang` 0 (number or text, also the empty start value) is not a favourite; anything else is. */
+export function isFavouriteFlag(flag: unknown): boolean {
+  return !(flag === undefined || flag === null || Number(flag) === 0);
+}
+
+export function specsOf(record: GoodsRecord | undefined): SpecItem[] {
+  return Array.isArray(record?.guige) ? record.guige : [];
+}
+
+/** The query's id, stored for the pages that read it back; otherwise the stored one. */
+function takeGoodsId(query: Query): Num {
+  if (query.shoopsId) {
+    setStorageSync(GOODS_ID_KEY, query.shoopsId);
+    return query.shoopsId;
+  }
+  return getStorageSync<Num>(GOODS_ID_KEY) ?? '';
+}
+
+export function useGoodsDetail(variant: GoodsVariant) {
+  const shoopsId = ref<Num>('');
+  const shoopsdetailList = ref<GoodsRecord>();
+  const infonav = ref<CarouselEntry[]>([]);
+  const shoucangShow = ref<unknown>('');
+  const guigelength = ref(0);
+  const pinjialList = ref<ReviewShown[]>([]);
+  const pinjiaLenght = ref<number | ''>('');
+  const csprice = ref<Num>('');
+  const scprice = ref<Num>('');
+  const freePid = ref('');
+  /** Kept for the group pages to come; nothing shows it. */
+  const groups = shallowRef<unknown>();
+
+  async function getShoopsDetail() {
+    const answer = await readGoods({ id: shoopsId.value, type: variant.readType });
+    if (!answer) return;
+    if (answer.code === ApiCode.OK) {
+      const record = answer.data.info;
+      shoopsdetailList.value = record;
+      infonav.value = (record.imgs ?? []).map((img) => ({ content: '', img }));
+      shoucangShow.value = record.is_shouchang;
+      guigelength.value = Math.max(0, ...specsOf(record).map((s) => [...s.name].length));
+      if (variant.name === 'freeGain') {
+        csprice.value = record.free?.price ?? '';
+        scprice.value = record.free?.price_market ?? '';
+      }
+    } else if (answer.code === ApiCode.SIGNED_OUT) {
+      loginGuard(8, answer);
+    } else {
+      toast(answer.message);
+    }
+  }
+
+  async function getPinjia() {
+    const answer = await getComment(shoopsId.value);
+    if (!answer) return;
+    if (answer.code === ApiCode.OK) {
+      pinjialList.value = (answer.data.data?.data ?? []).map(prepareReview);
+      pinjiaLenght.value = pinjialList.value.length;
+    } else if (answer.code === ApiCode.SIGNED_OUT) {
+      loginGuard(8, answer);
+    } else {
+      toast(answer.message);
+    }
+  }
+
+  async function getPintuanList() {
+    const answer = await getGoodsGroups(shoopsId.value);
+    if (!answer) return;
+    if (answer.code === ApiCode.OK) groups.value = answer.data;
+    else toast(answer.message);
+  }
+
+  /** Each tap asks on its own; each success flips the mark. */
+  async function shoucangClick() {
+    const adding = !isFavouriteFlag(shoucangShow.value);
+    const answer = adding ? await shouchang({ aid: shoopsId.value }) : await myShouchangDel({ ids: shoopsId.value });
+    if (!answer) return;
+    if (answer.code === ApiCode.OK) {
+      toast(infoText(answer));
+      shoucangShow.value = adding ? 1 : 0;
+    } else if (answer.code === (adding ? ApiCode.NOTICE : ApiCode.SIGNED_OUT)) {
+      loginGuard(3);
+    } else {
+      toast(answer.message);
+    }
+  }
+
+  function loadAll() {
+    void getShoopsDetail();
+    void getPinjia();
+    if (variant.loadsGroups) void getPintuanList();
+  }
+
+  onLoad((query) => {
+    shoopsId.value = takeGoodsId(query);
+    if (variant.joinsFreeGroup) freePid.value = query.freePid ?? '';
+    loadAll();
+  });
+  usePullDownEnd(loadAll);
+
+  return {
+    shoopsId, shoopsdetailList, infonav, shoucangShow, guigelength, pinjialList, pinjiaLenght,
+    csprice, scprice, freePid, groups, shoucangClick,
+  };
+}

@@ -1,0 +1,144 @@
+// The specification panel of a goods page: the button that opened it, the chosen
+// specification and quantity, the price to pay, and "确定" with its two roads:
+// the wish-list add, or the purchase hand-off to checkout.
+import { computed, reactive, ref, type Ref } from 'vue';
+import { addCart } from '@/api/order';
+import { ApiCode } from '@/contract/envelope';
+import type { GoodsRecord } from '@/contract/mall/goods';
+import type { Num } from '@/contract/mall/storefront';
+import { purchaseHandoff, setStorageData } from '@/components/goods/handoff';
+import { priceOf, WISH_LIST, type ClickFlag, type GoodsVariant, type PurchaseButton, type PurchaseType } from '@/components/goods/variants';
+import { toast } from '@/platform/feedback';
+import { infoText, loginGuard } from '@/shell/loginGuard';
+import { isSignedIn, useSessionStore } from '@/store/session';
+import { formatCents } from '@/utils/cents';
+import { specsOf } from './useGoodsDetail';
+
+const DECIMAL = /^\s*(\d*)(?:\.(\d*))?\s*$/;
+
+/**
+ * The unit price times the quantity as two-decimal text, worked out on whole numbers:
+ * the exact product, rounded half up to the cent. Undefined for a price that is no amount.
+ */
+export function totalOf(unitPrice: Num, quantity: number): string | undefined {
+  const match = DECIMAL.exec(String(unitPrice));
+  if (!match || !(match[1] || match[2]) || !Number.isInteger(quantity)) return undefined;
+  const fraction = match[2] ?? '';
+  const product = BigInt(`${match[1]}${fraction}` || '0') * BigInt(quantity);
+  const extra = BigInt(10) ** BigInt(Math.max(0, fraction.length - 2));
+  const cents = fraction.length >= 2 ? (product + extra / BigInt(2)) / extra : product * BigInt(10) ** BigInt(2 - fraction.length);
+  return formatCents(Number(cents));
+}
+
+export interface SpecPanelSource {
+  shoopsId: Ref<Num>;
+  shoopsdetailList: Ref<GoodsRecord | undefined>;
+  freePid: Ref<string>;
+}
+
+export function useSpecPanel(variant: GoodsVariant, goods: SpecPanelSource) {
+  const session = useSessionStore();
+  const clickflag = ref<ClickFlag>();
+  const goumaiprice = ref<Num>('');
+  const guigename = ref('');
+  const cur = ref(-1);
+  const shuliang = ref(1);
+  const shopping = reactive({ zongjine: '' as Num, type: undefined as PurchaseType | undefined, qiang: '' as Num });
+  /** The bottom bar; hidden while the panel is open. */
+  const isShow = ref(true);
+  /** "确定" is locked while its wish-list add is in flight. */
+  const submitting = ref(false);
+
+  /** "价格": the total, or the unit price while the total reads "0.00". */
+  const priceToPay = computed(() => (String(shopping.zongjine) === '0.00' ? goumaiprice.value : shopping.zongjine));
+
+  function open(price: Num, flag: ClickFlag | undefined) {
+    goumaiprice.value = price;
+    shopping.zongjine = price;
+    clickflag.value = flag;
+    isShow.value = false;
+  }
+
+  function openWishList() {
+    const record = goods.shoopsdetailList.value;
+    if (!record || !variant.wishListPrice) return;
+    open(priceOf(record, variant.wishListPrice), WISH_LIST);
+  }
+
+  function openPurchase(button: PurchaseButton) {
+    const record = goods.shoopsdetailList.value;
+    if (!record) return;
+    if (variant.flashSaleOnly) {
+      if (Number(record.qiang) !== 1) return toast('抢购还未开始，请刷新后重试');
+      shopping.qiang = record.qiang;
+    }
+    shopping.type = button.type;
+    open(priceOf(record, button.price), button.clickflag);
+  }
+
+  function guigeClick(index: number) {
+    const spec = specsOf(goods.shoopsdetailList.value)[index];
+    if (!spec) return;
+    cur.value = index;
+    guigename.value = spec.name;
+    goumaiprice.value = priceOf(spec, variant.specPrice(clickflag.value));
+    shopping.zongjine = goumaiprice.value;
+    shuliang.value = 1;
+  }
+
+  function bindChange(value: number | string) {
+    shuliang.value = Number(value);
+    if (cur.value !== -1) shopping.zongjine = totalOf(goumaiprice.value, shuliang.value) ?? shopping.zongjine;
+    else if (shuliang.value > 1) toast('请选择规格');
+  }
+
+  function clearChoice() {
+    cur.value = -1;
+    guigename.value = '';
+  }
+
+  function Fqclose() {
+    isShow.value = true;
+    clearChoice();
+    shuliang.value = 1;
+  }
+
+  async function addToWishList() {
+    submitting.value = true;
+    const answer = await addCart({ id: goods.shoopsId.value, nums: shuliang.value, guige_name: guigename.value }).finally(() => {
+      submitting.value = false;
+    });
+    if (!answer) return;
+    if (answer.code === ApiCode.OK) {
+      toast(infoText(answer));
+      isShow.value = true;
+      if (!variant.keepsSpecAfterWishList) clearChoice();
+    } else if (answer.code === ApiCode.SIGNED_OUT) {
+      loginGuard(3);
+    } else {
+      toast(infoText(answer));
+    }
+  }
+
+  function submit() {
+    if (submitting.value) return;
+    if (!isSignedIn(session.userInfo)) return loginGuard(2);
+    if (cur.value === -1) return toast('请选择规格');
+    if (clickflag.value === WISH_LIST) return void addToWishList();
+    const record = goods.shoopsdetailList.value!;
+    setStorageData(
+      purchaseHandoff(variant, goods.shoopsId.value, record, {
+        guigename: guigename.value,
+        goumaiprice: goumaiprice.value,
+        shuliang: shuliang.value,
+        zongjine: shopping.zongjine,
+        type: shopping.type ?? 0,
+      }, goods.freePid.value),
+    );
+  }
+
+  return {
+    clickflag, goumaiprice, guigename, cur, shuliang, shopping, isShow, submitting, priceToPay,
+    openWishList, openPurchase, guigeClick, bindChange, Fqclose, submit,
+  };
+}
