@@ -60,11 +60,11 @@ export type ListRow = GoodsListItem & { labels: string[] };
 /** The goods list call's parameters for one page of the record. */
 export function listQuery(search: SearchRecord, page: number): GoodsListQuery {
   return {
-    tid: search.fenlei ?? '',
+    tid: search.fenlei,
     minprice: search.minprice,
     maxprice: search.maxprice,
     uptime: 0,
-    keywords: search.keywords ?? '',
+    keywords: search.keywords,
     orders: search.orders,
     brand_id: 0,
     trait: 0,
