@@ -129,7 +129,7 @@ export function useInvitationReader() {
     const answer = await GROUP_CALL[invitation.kind](invitation.md5id);
     if (!answer) return;
     lastCode.value = answer.code;
-    if (answer.code !== 200) return;
+    if (answer.code !== 200 || !answer.data?.pd_info) return;
     group.value = invitedGroup(invitation, answer.data);
     countdown.text = '';
     if (hasEnded(group.value)) {

@@ -63,9 +63,9 @@ export function useUpdatePrompt() {
       isXiazai.value = false;
     };
     try {
-      const downloading = downloadPackage(file, onState);
+      // The dialog first, so that no state change of a quick download finds it missing.
       dialog = showWaiting('正在下载');
-      const done = await downloading;
+      const done = await downloadPackage(file, onState);
       showToast({ title: '下载完成', icon: 'success', duration: 1000 });
       if (done.status !== 200) return showToast({ title: '更新失败', icon: 'fail', duration: 1500 });
       await installPackage(done.filename).catch(() => showToast({ title: '安装失败', icon: 'fail', duration: 1500 }));

@@ -7,10 +7,20 @@ export function toNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** An amount (number or text) in whole cents; undefined when it is no number. */
+const DECIMAL = /^([-+]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * An amount (number or text) in whole cents, rounded half away from zero on its decimal
+ * digits (so 1.005 gives 101, which `Math.round(1.005 * 100)` misses); undefined when it is no number.
+ */
 export function toCents(amount: unknown): number | undefined {
   const value = toNumber(amount);
-  return value === undefined ? undefined : Math.round(value * 100);
+  if (value === undefined) return undefined;
+  const digits = DECIMAL.exec(typeof amount === 'string' ? amount.trim() : String(value));
+  if (!digits) return Math.round(value * 100); // exponent notation
+  const [, sign, whole, fraction = ''] = digits;
+  const cents = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0').slice(0, 2)) + (fraction[2] >= '5' ? 1 : 0);
+  return sign === '-' ? -cents : cents;
 }
 
 /** Whole cents as text with two decimals: 990 gives "9.90". */

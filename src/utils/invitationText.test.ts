@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import {
+  holdsInvitation,
+  invitationLink,
+  invitationSummary,
+  invitationText,
+  readInvitation,
+  type Invitation,
+} from './invitationText';
+
+const PREFIX = 'Kestora邀您为好友助力';
+const ENDING = ' \u200b\u200b\u200b[/cp]';
+const C = 'a1b2c3d4e5';
+
+describe('reading an invitation', () => {
+  it.each<[string, string, Invitation]>([
+    ['ordinary', `${PREFIX}${C}`, { md5id: C, kind: 'ordinary', sevenPart: '', orderPart: '' }],
+    ['seven-person with a messenger ending', `${PREFIX}${C}&321${ENDING}`,
+      { md5id: C, kind: 'sevenPerson', sevenPart: `321${ENDING}`, orderPart: '321' }],
+    ['seven-person without the prefix', `${C}&321`, { md5id: C, kind: 'sevenPerson', sevenPart: '321', orderPart: '321' }],
+    ['free-gain', `${PREFIX}${C}#77`, { md5id: C, kind: 'freeGain', sevenPart: '', orderPart: '' }],
+    ['"#" wins over "&"', `${PREFIX}${C}#7&8`, { md5id: C, kind: 'freeGain', sevenPart: '', orderPart: '8' }],
+    ['other text: its first ten characters', 'hello world, how are you', { md5id: 'hello worl', kind: 'ordinary', sevenPart: '', orderPart: '' }],
+    ['the text after the last "力"', `转发${PREFIX}助力${C}`, { md5id: C, kind: 'ordinary', sevenPart: '', orderPart: '' }],
+  ])('%s', (_case, text, expected) => {
+    expect(readInvitation(text)).toEqual(expected);
+  });
+
+  it('reads nothing from an empty text', () => {
+    expect(readInvitation('')).toBeUndefined();
+  });
+
+  it.each([
+    [`${PREFIX}${C}`, true],
+    [`${C}&321`, false], // the prefix-less QQ summary is not taken from the clipboard
+    ['我的银行卡密码是 123456', false],
+    ['', false],
+  ])('only texts holding the invitation mark count: %j', (text, counts) => {
+    expect(holdsInvitation(text)).toBe(counts);
+  });
+});
+
+describe('writing an invitation', () => {
+  const host = 'https://share.example';
+  it.each([
+    ['sevenPerson', `${PREFIX}${C}&321`, `${C}&321`, `${host}/shoppingsharept/index.html#/?md5id=${C}&order=321`],
+    ['freeGain', `${PREFIX}${C}#321`, `${C}#321`, `${host}/shoppingsharept/index.html#/?md5id=${C}&order=321`],
+    ['ordinary', `${PREFIX}${C}`, C, `${host}/shoppingsharept/index.html#/?md5id=${C}`],
+  ] as const)('%s', (kind, text, summary, link) => {
+    expect(invitationText(kind, C, '321')).toBe(text);
+    expect(invitationSummary(kind, C, '321')).toBe(summary);
+    expect(invitationLink(host, kind, C, '321')).toBe(link);
+  });
+
+  it('reads back what it writes', () => {
+    expect(readInvitation(invitationText('sevenPerson', C, '9') + ENDING)).toMatchObject({ md5id: C, kind: 'sevenPerson', orderPart: '9' });
+    expect(readInvitation(invitationText('freeGain', C, '9'))).toMatchObject({ md5id: C, kind: 'freeGain' });
+  });
+});
