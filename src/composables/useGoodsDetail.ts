@@ -48,8 +48,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
   const guigelength = ref(0);
   const pinjialList = ref<ReviewShown[]>([]);
   const pinjiaLenght = ref<number | ''>('');
-  const csprice = ref<Num>('');
-  const scprice = ref<Num>('');
   const freePid = ref('');
   /** Kept for the group pages to come; nothing shows it. */
   const groups = shallowRef<unknown>();
@@ -63,10 +61,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
       infonav.value = (record.imgs ?? []).map((img) => ({ content: '', img }));
       shoucangShow.value = record.is_shouchang;
       guigelength.value = Math.max(0, ...specsOf(record).map((s) => [...s.name].length));
-      if (variant.name === 'freeGain') {
-        csprice.value = record.free?.price ?? '';
-        scprice.value = record.free?.price_market ?? '';
-      }
     } else if (answer.code === ApiCode.SIGNED_OUT) {
       loginGuard(8, answer);
     } else {
@@ -124,6 +118,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
 
   return {
     shoopsId, shoopsdetailList, infonav, shoucangShow, guigelength, pinjialList, pinjiaLenght,
-    csprice, scprice, freePid, groups, shoucangClick,
+    freePid, groups, shoucangClick,
   };
 }
