@@ -37,7 +37,8 @@ interface TestFixtures { page: Page; consoleErrors: string[] }
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.workerIndex;
+      // E2E_PORT_BASE lets two runs on one machine keep to their own backends.
+      const port = Number(process.env.E2E_PORT_BASE ?? 4300) + workerInfo.workerIndex;
       const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
         stdio: ['ignore', 'ignore', 'inherit'],
       });
