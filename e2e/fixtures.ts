@@ -122,3 +122,14 @@ export async function signedInStorage(backend: Backend, username = '13800138000'
   });
   return { launchFlag: true, authentication: answer.data.authentication, userId: answer.data.id, username };
 }
+
+/** The home tab opens with the open-screen advert and the update offer over it: close both. */
+export async function openHome(page: Page, storage?: Record<string, unknown>) {
+  await openApp(page, '#/pages/index/index', storage);
+  await expect(page.locator('.update-popup')).toBeVisible();
+  await expect(page.locator('.home__advert')).toBeVisible();
+  await page.locator('.home__advert-close').dispatchEvent('click');
+  await page.locator('.update-popup__later').dispatchEvent('click');
+  await expect(page.locator('.update-popup')).toBeHidden();
+  await expect(page.locator('.home__advert')).toBeHidden();
+}

@@ -1,4 +1,4 @@
-import { test, expect, openApp, frontPage } from './fixtures';
+import { test, expect, openApp, openHome, frontPage } from './fixtures';
 
 test.describe('start-up', () => {
   test('first launch goes to the guide and writes launchFlag; the next launch opens the home tab', async ({ page, consoleErrors }) => {
@@ -27,8 +27,7 @@ test.describe('tabs', () => {
   ] as const;
 
   test('every tab switches and shows its selected icon', async ({ page, consoleErrors }) => {
-    await openApp(page);
-    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    await openHome(page);
     for (const [text, route] of tabs) {
       await page.locator('.tab-bar__item', { hasText: text }).click();
       await expect(page).toHaveURL(new RegExp(`#/${route}$`));

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, frontPage, signedInStorage } from './fixtures';
-
-/** The home tab opens with the open-screen advert and the update offer over it: close both. */
-async function openHome(page: Page, storage?: Record<string, unknown>) {
-  await openApp(page, '#/pages/index/index', storage);
-  await expect(page.locator('.update-popup')).toBeVisible();
-  await expect(page.locator('.home__advert')).toBeVisible();
-  await page.locator('.home__advert-close').dispatchEvent('click');
-  await page.locator('.update-popup__later').dispatchEvent('click');
-  await expect(page.locator('.update-popup')).toBeHidden();
-  await expect(page.locator('.home__advert')).toBeHidden();
-}
+import { test, expect, openApp, openHome, frontPage, signedInStorage } from './fixtures';
 
 const prices = async (page: Page, selector: string) =>
   (await frontPage(page).locator(selector).allTextContents()).map((t) => Number(t.replace('￥', '')));
