@@ -2,8 +2,7 @@ import { allowMultipleToast, showDialog, showLoadingToast, showToast, type Toast
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { FeedbackKit } from './feedback';
-import { mountOverlay } from './overlay';
-import ChoiceSheet from './ui/ChoiceSheet.vue';
+import { openSheet } from './ui/openSheet';
 
 // The loading indicator and text toasts are separate, as on a phone: hiding
 // the loading indicator never closes a toast and a toast never ends the loading.
@@ -12,17 +11,7 @@ let textToast: ToastWrapperInstance | undefined;
 let loading: ToastWrapperInstance | undefined;
 
 function chooseFromSheet(items: string[], title?: string, description?: string): Promise<number> {
-  return new Promise((resolve) => {
-    const unmount = mountOverlay(ChoiceSheet, {
-      items,
-      title,
-      description,
-      answer: (index: number) => {
-        resolve(index);
-        setTimeout(unmount, 400); // let the sheet slide away
-      },
-    });
-  });
+  return openSheet<number>(() => import('./ui/ChoiceSheet.vue'), { items, title, description });
 }
 
 export const webFeedback: FeedbackKit = {
