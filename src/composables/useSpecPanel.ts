@@ -11,23 +11,16 @@ import { priceOf, WISH_LIST, type ClickFlag, type GoodsVariant, type PurchaseBut
 import { toast } from '@/platform/feedback';
 import { infoText, loginGuard } from '@/shell/loginGuard';
 import { isSignedIn, useSessionStore } from '@/store/session';
-import { formatCents } from '@/utils/cents';
+import { formatCents, timesCents } from '@/utils/cents';
 import { specsOf } from './useGoodsDetail';
-
-const DECIMAL = /^\s*(\d*)(?:\.(\d*))?\s*$/;
 
 /**
  * The unit price times the quantity as two-decimal text, worked out on whole numbers:
  * the exact product, rounded half up to the cent. Undefined for a price that is no amount.
  */
 export function totalOf(unitPrice: Num, quantity: number): string | undefined {
-  const match = DECIMAL.exec(String(unitPrice));
-  if (!match || !(match[1] || match[2]) || !Number.isInteger(quantity)) return undefined;
-  const fraction = match[2] ?? '';
-  const product = BigInt(`${match[1]}${fraction}` || '0') * BigInt(quantity);
-  const extra = BigInt(10) ** BigInt(Math.max(0, fraction.length - 2));
-  const cents = fraction.length >= 2 ? (product + extra / BigInt(2)) / extra : product * BigInt(10) ** BigInt(2 - fraction.length);
-  return formatCents(Number(cents));
+  const cents = timesCents(unitPrice, quantity);
+  return cents === undefined ? undefined : formatCents(cents);
 }
 
 export interface SpecPanelSource {
