@@ -136,7 +136,7 @@ describe('category goods list rows and drawer', () => {
 describe('category goods list failures', () => {
   it('toasts data.info and opens the sign-in page on 401', async () => {
     await openPage(`${MALL_LIST}?categoryId=101`);
-    answer('/v1.mall/index', refused(401, '请先登录', '登录已失效，请重新登录'));
+    answer('/v1.mall/index', refused(401, '请先登录', { info: '登录已失效，请重新登录' }));
     await sortBy('销量')();
     expect(feedback.lastToast()).toBe('登录已失效，请重新登录');
     expect(routes().at(-1)).toBe('pages/user/login');

@@ -71,7 +71,7 @@ describe('category tree', () => {
   });
 
   it('a 401 toasts data.info and opens the sign-in page', async () => {
-    answer('/v1.mall/allCategory', refused(401, '请先登录', '登录已失效'));
+    answer('/v1.mall/allCategory', refused(401, '请先登录', { info: '登录已失效' }));
     await openPage(`${TREE}?type=0`);
     expect(feedback.lastToast()).toBe('登录已失效');
     expect(routes().at(-1)).toBe('pages/user/login');

@@ -47,7 +47,7 @@ describe('goods search words', () => {
   });
 
   it.each([HOT, HISTORY])('%s refused with 401 asks to sign in without a title, and confirming opens sign-in', async (path) => {
-    answer(path, refused(401, '请先登录', '登录已失效'));
+    answer(path, refused(401, '请先登录', { info: '登录已失效' }));
     feedback.modalAnswers = [true];
     await openPage(`${SEARCH}?type=0`, 'tok-1');
     expect(feedback.modals).toEqual([expect.objectContaining({ title: '', content: '您当前账号未登录，请登录' })]);
@@ -55,7 +55,7 @@ describe('goods search words', () => {
   });
 
   it('cancelling the sign-in prompt stays on the search page', async () => {
-    answer(HISTORY, refused(401, '请先登录', '登录已失效'));
+    answer(HISTORY, refused(401, '请先登录', { info: '登录已失效' }));
     feedback.modalAnswers = [false];
     await openPage(`${SEARCH}?type=0`, 'tok-1');
     expect(routes().at(-1)).toBe('pages/shoppingsearch/shoppingsearch');
@@ -64,7 +64,7 @@ describe('goods search words', () => {
   it.each([HOT, HISTORY])('%s refused otherwise toasts data.info and keeps the words shown', async (path) => {
     answer(path, words('旧词'));
     await openPage(`${SEARCH}?type=0`, 'tok-1');
-    answer(path, refused(500, '失败', '暂时无法获取'));
+    answer(path, refused(500, '失败', { info: '暂时无法获取' }));
     await showAgain();
     expect(feedback.lastToast()).toBe('暂时无法获取');
     expect(chips(path === HOT ? 'hot' : 'history')).toEqual(['旧词']);
@@ -96,7 +96,7 @@ describe('goods search recommendations', () => {
   });
 
   it('a refused recommendation call toasts its message', async () => {
-    answer('/v1.groupbuy/get_elite', refused(401, '请先登录', '登录已失效'));
+    answer('/v1.groupbuy/get_elite', refused(401, '请先登录', { info: '登录已失效' }));
     await openPage(`${SEARCH}?type=1`);
     expect(feedback.lastToast()).toBe('请先登录');
     expect(feedback.modals).toEqual([]);

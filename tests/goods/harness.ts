@@ -1,17 +1,16 @@
-// Goods pages and their composables under test: a scripted backend (MSW), a feedback
-// double, a fresh session store, and a page entry on the real page stack to mount in.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+// Goods pages and their composables under test: the shared scripted backend, feedback double
+// and session store, and a page entry on the real page stack to mount in.
+import { beforeAll } from 'vitest';
+import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import type { ApiResponse } from '@/contract/envelope';
 import type { GoodsRecord, ReviewRecord, SpecItem } from '@/contract/mall/goods';
-import { feedbackDouble, type FeedbackDouble } from '@/platform/doubles/feedback';
-import { installFeedback, restoreFeedback } from '@/platform/feedback';
 import { PAGE_KEY } from '@/platform/page';
 import { currentPage, fire, navigateTo, reLaunch, type PageEntry } from '@/platform/pageStack';
+import { ok, settle, useScriptedBackend } from '../helpers/appHarness';
+
+export {
+  answer, answerAlways, callsTo, feedback, heldAnswer, ok, okInfo, refused, settle, type Scripted,
+} from '../helpers/appHarness';
 
 export const GOODS_PAGES = {
   'activity-detail': () => import('@/pages/activity/activity-detail.vue'),
@@ -23,75 +22,11 @@ export const GOODS_PAGES = {
 };
 export type GoodsPageName = keyof typeof GOODS_PAGES;
 
-export interface SeenCall {
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-/** An answer, a transport failure, or an answer held back until `release` is called. */
-export type Scripted = ApiResponse<unknown> | 'transport' | { held: Promise<ApiResponse<unknown>> };
-
-export const ok = (data: unknown = {}, message = 'success'): ApiResponse<unknown> => ({ code: 200, message, data });
-export const okInfo = (info: string) => ok({ info });
-export const refused = (code: number, message = '操作失败', data: unknown = {}): ApiResponse<unknown> => ({ code, message, data });
-
-export const seen: SeenCall[] = [];
-const scripts = new Map<string, Scripted[]>();
-const fallbacks = new Map<string, ApiResponse<unknown>>();
-
-/** The next answers of `path`, in order; after them the fallback answer, else `ok()`. */
-export function answer(path: string, ...answers: Scripted[]): void {
-  scripts.set(path, [...(scripts.get(path) ?? []), ...answers]);
-}
-
-export function answerAlways(path: string, response: ApiResponse<unknown>): void {
-  fallbacks.set(path, response);
-}
-
-/** An answer that arrives only when released. */
-export function heldAnswer(response: ApiResponse<unknown>) {
-  let release!: () => void;
-  const held = new Promise<ApiResponse<unknown>>((resolve) => {
-    release = () => resolve(response);
-  });
-  return { scripted: { held } as Scripted, release };
-}
-
-export const callsTo = (path: string) => seen.filter((c) => c.path === path);
-
-const server = setupServer(
-  http.all('*/api/*', async ({ request }) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/api/, '');
-    const text = request.method === 'GET' ? '' : await request.text();
-    seen.push({ path, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : {} });
-    const next = scripts.get(path)?.shift() ?? fallbacks.get(path) ?? ok();
-    if (next === 'transport') return HttpResponse.error();
-    return HttpResponse.json('held' in next ? await next.held : next);
-  }),
-);
-
-export let feedback: FeedbackDouble;
-
+/** Registers the hooks of a test file on goods pages; the backend answers `ok()` unless scripted. */
 export function useGoodsHarness(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  useScriptedBackend();
   // The first import of a goods page compiles its controls; later ones are quick.
   beforeAll(() => GOODS_PAGES['activity-detail'](), 30_000);
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    scripts.clear();
-    fallbacks.clear();
-    feedback = feedbackDouble();
-    installFeedback(feedback);
-    setActivePinia(createPinia());
-  });
-  afterEach(() => restoreFeedback());
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await flushPromises();
 }
 
 /**

@@ -57,7 +57,7 @@ describe('registration', () => {
   });
 
   it('a refused registration toasts the message and keeps the form', async () => {
-    answer('/v1.user/register', refused('验证码错误'));
+    answer('/v1.user/register', refused(400, '验证码错误'));
     await openPages('/pages/user/register');
     await fillAccountForm();
     await tap('已阅读并同意');
@@ -90,7 +90,7 @@ describe('password reset', () => {
   });
 
   it('stays with the form on a refusal', async () => {
-    answer('/v1.user/forgetPassword', refused('该手机号未注册'));
+    answer('/v1.user/forgetPassword', refused(400, '该手机号未注册'));
     await openPages('/pages/user/login', '/pages/user/forget-password');
     await fillAccountForm();
     await tap('提交');
@@ -108,7 +108,7 @@ describe('user agreement', () => {
   });
 
   it('toasts the message of a refusal and shows nothing', async () => {
-    answer('/v1.help/info', refused('文章不存在'));
+    answer('/v1.help/info', refused(400, '文章不存在'));
     await openPages('/pages/user/user-agreement');
     expect(feedback.lastToast()).toBe('文章不存在');
     expect(front().find('.rich-text').text()).toBe('');

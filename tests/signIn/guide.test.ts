@@ -73,7 +73,7 @@ describe('privacy popup', () => {
   });
 
   it('opens empty and toasts the message when the article is refused; the slides still work', async () => {
-    await openGuide(refused('文章不存在'));
+    await openGuide(refused(400, '文章不存在'));
     expect(popupOpen()).toBe(true);
     expect(feedback.lastToast()).toBe('文章不存在');
     expect(popup().find('.rich-text').text()).toBe('');

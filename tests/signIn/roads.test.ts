@@ -86,7 +86,7 @@ describe('the sign-in page goes back to the page that asked', () => {
   });
 
   it('keeps the form and commits nothing when the backend refuses', async () => {
-    answer('/v1.user/login', refused('账号或密码错误'));
+    answer('/v1.user/login', refused(400, '账号或密码错误'));
     await openPages('/pages/user/login');
     await passwordRoad();
     expect(feedback.lastToast()).toBe('账号或密码错误');
@@ -112,7 +112,7 @@ describe('provider accounts', () => {
     ['weixin', { openid: wechat.openId, nickname: wechat.nickName, type: 'weixin', unionid: wechat.unionId }, { wx_name: wechat.nickName, unionid: wechat.unionId }],
     ['weibo', { openid: weibo.openId, nickname: weibo.nickName, type: 'weibo' }, { wb_name: weibo.nickName, unionid: '' }],
   ])('%s answered 202: stores the provider keys, commits nothing and opens the binding page', async (type, body, keys) => {
-    answer('/v1.user/oauthLogin', refused('请绑定手机号', 202));
+    answer('/v1.user/oauthLogin', refused(202, '请绑定手机号'));
     await openPages('/pages/user/login');
     await viaProvider(type)();
     expect(callsTo('/v1.user/oauthLogin')[0].body).toEqual(body);
@@ -122,7 +122,7 @@ describe('provider accounts', () => {
   });
 
   it('a Weibo sign-in after a WeChat attempt stores an empty union id', async () => {
-    answer('/v1.user/oauthLogin', refused('请绑定手机号', 202), refused('请绑定手机号', 202));
+    answer('/v1.user/oauthLogin', refused(202, '请绑定手机号'), refused(202, '请绑定手机号'));
     await openPages('/pages/user/login');
     await viaProvider('weixin')();
     await tapOn('.title-bar__back');
@@ -132,7 +132,7 @@ describe('provider accounts', () => {
   });
 
   it('stores the provider keys even when the backend refuses', async () => {
-    answer('/v1.user/oauthLogin', refused('账号已冻结'));
+    answer('/v1.user/oauthLogin', refused(400, '账号已冻结'));
     await openPages('/pages/user/login');
     await viaProvider('qq')();
     expect(feedback.lastToast()).toBe('账号已冻结');
@@ -191,7 +191,7 @@ describe('provider accounts', () => {
 
 describe('Alipay', () => {
   it('hands the authorisation text and the app scheme to the plugin, and the code to the backend', async () => {
-    answer('/v1.user/oauthLogin', refused('请绑定手机号', 202));
+    answer('/v1.user/oauthLogin', refused(202, '请绑定手机号'));
     await openPages('/pages/user/login');
     await viaAlipay();
     expect(kit.alipayRequests).toEqual([{ authInfo: 'auth-info', appScheme: 'kestora' }]);
@@ -211,10 +211,10 @@ describe('Alipay', () => {
   });
 
   it.each<[string, Scripted, 'success' | 'fail', Scripted, string[]]>([
-    ['the authorisation text is refused: nothing shown', refused('未配置'), 'success', ok(ALIPAY_USER), []],
+    ['the authorisation text is refused: nothing shown', refused(400, '未配置'), 'success', ok(ALIPAY_USER), []],
     ['the authorisation text fails in transport: nothing shown', 'transport', 'success', ok(ALIPAY_USER), []],
     ['the plugin fails: its message', ok({ info: 'auth-info' }), 'fail', ok(ALIPAY_USER), ['支付宝授权失败']],
-    ['the account is refused: "获取失败"', ok({ info: 'auth-info' }), 'success', refused('授权码无效'), ['获取失败']],
+    ['the account is refused: "获取失败"', ok({ info: 'auth-info' }), 'success', refused(400, '授权码无效'), ['获取失败']],
   ])('%s', async (_case, prepared, plugin, account, toasts) => {
     answer('/v1.oauth/getAlipay', prepared);
     answer('/v1.oauth/getAlipayUser', account);
@@ -270,7 +270,7 @@ describe('SMS sign-in and phone binding land on the home tab', () => {
     ['a purchase type under "type"', 2],
   ])('phone binding with %s sends an empty request and shows the answer', async (_case, type) => {
     if (type !== undefined) setStorageSync('type', type);
-    answer('/v1.user/oauthLogin2', refused('授权信息已失效，请重新授权'));
+    answer('/v1.user/oauthLogin2', refused(400, '授权信息已失效，请重新授权'));
     await openPages('/pages/user/oauth_phone');
     await proveNumber();
     await tap('立即绑定');

@@ -62,7 +62,7 @@ describe('send control', () => {
   });
 
   it('keeps counting after an error answer, which it toasts; taps while counting send nothing', async () => {
-    answer('/v1.duanxin/faDuanxin', refused('发送过于频繁'));
+    answer('/v1.duanxin/faDuanxin', refused(400, '发送过于频繁'));
     await openPages('/pages/user/forget-password');
     await fill('请输入您的手机号', '13800138000');
     await tap('发送验证码');
@@ -102,7 +102,7 @@ describe('send control', () => {
 
 describe('an already registered number on the registration page', () => {
   it('asks "…,去登录?" and on confirm opens the sign-in page above it while the countdown goes on', async () => {
-    answer('/v1.duanxin/faDuanxin', refused('该手机号已注册', 201));
+    answer('/v1.duanxin/faDuanxin', refused(201, '该手机号已注册'));
     await openPages('/pages/user/register');
     await fill('请输入您的手机号', '13800138000');
     await tap('发送验证码');
@@ -114,7 +114,7 @@ describe('an already registered number on the registration page', () => {
   });
 
   it('stays on the registration page when the modal is cancelled', async () => {
-    answer('/v1.duanxin/faDuanxin', refused('该手机号已注册', 201));
+    answer('/v1.duanxin/faDuanxin', refused(201, '该手机号已注册'));
     feedback.modalAnswers.push(false);
     await openPages('/pages/user/register');
     await fill('请输入您的手机号', '13800138000');

@@ -59,7 +59,7 @@ describe('self-operated list', () => {
 
   it('toasts a refused page by its data.info and keeps rows and footer', async () => {
     await openPage(SELF);
-    answer('/v1.ziying/index', refused(400, 'bad', '暂无权限'));
+    answer('/v1.ziying/index', refused(400, 'bad', { info: '暂无权限' }));
     await reachBottom();
     expect(feedback.lastToast()).toBe('暂无权限');
     expect(front().findAll('.goods-row')).toHaveLength(10);
@@ -90,7 +90,7 @@ describe('self-operated list', () => {
   });
 
   it('a category answer of 401 toasts its data.info and opens the sign-in page', async () => {
-    answer('/v1.mall/allCategory', refused(401, '请先登录', '登录已失效'));
+    answer('/v1.mall/allCategory', refused(401, '请先登录', { info: '登录已失效' }));
     await openPage(SELF);
     expect(feedback.lastToast()).toBe('登录已失效');
     expect(frontAddress().route).toBe('pages/user/login');

@@ -1,9 +1,8 @@
 // The storefront pages under test, run in the catalogue pages' harness; every other page is blank.
 import { beforeAll, beforeEach } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { setPageResolver, type PageLoader } from '@/app/pages';
+import type { PageLoader } from '@/app/pages';
 import { navigateBack, switchTab } from '@/platform/pageStack';
-import { settle } from '../catalogue/harness';
+import { servePages, settle } from '../helpers/appHarness';
 
 const PAGES: Record<string, PageLoader> = {
   'pages/index/index': () => import('@/pages/index/index.vue'),
@@ -15,13 +14,11 @@ const PAGES: Record<string, PageLoader> = {
   'pages/activity/activity-free-same': () => import('@/pages/activity/activity-free-same.vue'),
 };
 
-const Blank = defineComponent(() => () => h('div', { class: 'blank-page' }));
-
 /** Serves the storefront page `only` (the home tab beneath it stays blank unless it is the one). */
 export function useStorefrontPage(only: keyof typeof PAGES): void {
   // Loaded ahead, so that the page is drawn at once and its lifecycle runs the same in every test.
   beforeAll(() => PAGES[only]());
-  beforeEach(() => setPageResolver((route) => (route === only ? PAGES[route] : async () => ({ default: Blank }))));
+  beforeEach(() => servePages({ [only]: PAGES[only] }));
 }
 
 /**
