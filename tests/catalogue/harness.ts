@@ -35,7 +35,7 @@ export const CATEGORIES = [
 ];
 
 /** Calls that answer a plain list; every other unscripted call answers an empty paged list. */
-const LIST_PATHS = ['/v1.groupbuy/get_elite'];
+const LIST_PATHS = ['/v1.groupbuy/get_elite', '/v1.index/topads'];
 
 const seededAnswer: DefaultAnswer = (path, query): ApiResponse<unknown> => {
   if (GOODS_PATHS.includes(path)) return ok(goodsPage(Number(query.page) || 1));
