@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import './modules/index';
+import { describe, expect, it } from 'vitest';
 import { ok } from './core/answer';
 import { route } from './core/router';
-import { startServer } from './core/server';
 import { md5, SEED_PASSWORD } from './seed/users';
+import { apiUrl, call, send, startTestServer } from './testing/testServer';
 
 // A call of this test that needs a signed-in user and answers who it is.
 route('/__test/whoami', { method: 'GET', auth: true }, ({ userId }) => ok({ userId }));
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-beforeEach(() => call('/__test/reset', { body: {} }));
-
-async function call(path: string, init: { body?: unknown; token?: string } = {}) {
-  const response = await fetch(base + path, {
-    method: init.body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(init.token ? { authentication: init.token } : {}) },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  return { status: response.status, text: await response.text() };
-}
-
-const json = async (p: Promise<{ text: string }>) => JSON.parse((await p).text);
+startTestServer();
 
 async function signIn(username = '13800138000') {
-  return (await json(call('/v1.user/login', { body: { username, password: md5(SEED_PASSWORD) } }))).data;
+  return (await call('/v1.user/login', { body: { username, password: md5(SEED_PASSWORD) } })).data;
 }
 
 describe('stand-in backend', () => {
@@ -41,7 +19,7 @@ describe('stand-in backend', () => {
     const session = await signIn();
     expect(session).toMatchObject({ id: 1, username: '13800138000', geren_auth: 3 });
     expect(session.authentication).toMatch(/^[0-9a-f]{32}$/);
-    const refused = await json(call('/v1.user/login', { body: { username: '13800138000', password: md5('wrong') } }));
+    const refused = await call('/v1.user/login', { body: { username: '13800138000', password: md5('wrong') } });
     expect(refused.code).not.toBe(200);
   });
 
@@ -49,21 +27,21 @@ describe('stand-in backend', () => {
     ['no token', undefined],
     ['an unknown token', 'f'.repeat(32)],
   ])('answers 401 with data.info to a signed-in call with %s', async (_kind, token) => {
-    const answer = await json(call('/__test/whoami', { token }));
+    const answer = await call('/__test/whoami', { token });
     expect(answer.code).toBe(401);
     expect(answer.data.info).toEqual(expect.any(String));
   });
 
   it('knows the user behind a token until sign-out', async () => {
     const { authentication } = await signIn('13900139000');
-    expect((await json(call('/__test/whoami', { token: authentication }))).data.userId).toBe(2);
-    await call('/v1.user/logout', { token: authentication });
-    expect((await json(call('/__test/whoami', { token: authentication }))).code).toBe(401);
+    expect((await call('/__test/whoami', { token: authentication })).data.userId).toBe(2);
+    await send('/v1.user/logout', { token: authentication });
+    expect((await call('/__test/whoami', { token: authentication })).code).toBe(401);
   });
 
   it('serves help articles 19 to 42', async () => {
     for (const id of [19, 32, 33, 42]) {
-      const answer = await json(call(`/v1.help/info?id=${id}`));
+      const answer = await call(`/v1.help/info?id=${id}`);
       expect(answer.data).toEqual({ title: expect.any(String), body: expect.stringContaining('<p>') });
     }
   });
@@ -72,18 +50,18 @@ describe('stand-in backend', () => {
     [{ code: 500, message: '服务繁忙' }, (a: { status: number; text: string }) => expect(JSON.parse(a.text)).toMatchObject({ code: 500, message: '服务繁忙' })],
     [{ broken: true }, (a: { status: number; text: string }) => expect(() => JSON.parse(a.text)).toThrow()],
   ])('fails a call on request: %o', async (fault, check) => {
-    await call('/__test/fail', { body: { path: '/v1.help/info', times: 1, ...fault } });
-    check(await call('/v1.help/info?id=19'));
-    expect(JSON.parse((await call('/v1.help/info?id=19')).text).code).toBe(200); // only once
+    await send('/__test/fail', { body: { path: '/v1.help/info', times: 1, ...fault } });
+    check(await send('/v1.help/info?id=19'));
+    expect((await call('/v1.help/info?id=19')).code).toBe(200); // only once
   });
 
   it('drops a connection on request', async () => {
-    await call('/__test/fail', { body: { path: '/v1.help/info', drop: true } });
-    await expect(call('/v1.help/info?id=19')).rejects.toThrow();
+    await send('/__test/fail', { body: { path: '/v1.help/info', drop: true } });
+    await expect(send('/v1.help/info?id=19')).rejects.toThrow();
   });
 
   it('draws the pictures the seed names', async () => {
-    const response = await fetch(`${base}/pic/goods-1.svg?text=${encodeURIComponent('连衣裙')}`);
+    const response = await fetch(apiUrl(`/pic/goods-1.svg?text=${encodeURIComponent('连衣裙')}`));
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toContain('连衣裙');
   });

@@ -1,31 +1,11 @@
 // @vitest-environment node
 // The goods calls of the stand-in backend: every goods kind reads, favourites and wish-list rows per user.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import '../index';
-import { startServer } from '../../core/server';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../../core/tokens';
 import { currentDb } from '../../db';
+import { call, startTestServer } from '../../testing/testServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-beforeEach(() => call('/__test/reset', { body: {} }));
-
-async function call(path: string, init: { body?: unknown; token?: string } = {}) {
-  const response = await fetch(base + path, {
-    method: init.body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(init.token ? { authentication: init.token } : {}) },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  return response.json();
-}
+startTestServer();
 
 const tokenOf = (userId: number) => issueToken(currentDb(), userId);
 const goodsOfChannel = (channel: number) => currentDb().catalogue.goods.find((g) => g.channel === channel)!;
