@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStorage, memoryArea, restoreStorage } from '@/platform/storage';
-import { splashVisible } from '@/platform/splash';
 import type { SessionInfo } from '@/store/session';
 import { onLaunch, RESTORED_KEYS, SPLASH_MS } from './launch';
 
@@ -51,12 +50,12 @@ describe('launch', () => {
 
   it('closes the splash screen after 2400 ms', () => {
     vi.useFakeTimers();
-    splashVisible.value = true;
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
     installStorage({ area: () => memoryArea({}) });
     onLaunch(() => undefined);
     vi.advanceTimersByTime(SPLASH_MS - 1);
-    expect(splashVisible.value).toBe(true);
+    expect(document.getElementById('splash')).not.toBeNull();
     vi.advanceTimersByTime(1);
-    expect(splashVisible.value).toBe(false);
+    expect(document.getElementById('splash')).toBeNull();
   });
 });

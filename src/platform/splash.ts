@@ -1,8 +1,6 @@
-// The start screen. The platform never closes it; the app does.
-import { ref } from 'vue';
-
-export const splashVisible = ref(true);
+// The start screen: drawn by the page itself (index.html) before any script runs.
+// The platform never closes it; the app does.
 
 export function closeSplashscreen(): void {
-  splashVisible.value = false;
+  document.getElementById('splash')?.remove();
 }
