@@ -123,7 +123,7 @@ test.describe('goods page', () => {
     await expect(page).toHaveURL(/#\/pages\/activity\/shopping-evaluation\?id=\d+$/);
     const cards = frontPage(page).locator('.evaluation__card');
     await expect(cards).toHaveCount(10);
-    await cards.last().scrollIntoViewIfNeeded();
+    // One move to the bottom asks for one page.
     await frontPage(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cards).toHaveCount(20);
     await expect(frontPage(page).locator('.load-more')).toHaveText('加载中');
