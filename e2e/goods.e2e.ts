@@ -30,7 +30,7 @@ async function chooseInPanel(page: Page, button: string, spec: string, quantity:
 }
 
 test.describe('goods page', () => {
-  test('from the home tab: a specification and quantity go to the wish list; the price follows the quantity', async ({ page, backend, consoleErrors }) => {
+  test('from the home tab: a spec and quantity go to the wish list; the price follows the quantity', async ({ page, backend, consoleErrors }) => {
     const { id } = await openFirstHotPick(page, backend);
     const goods = frontPage(page);
     const answer = await backend.call<{ data: { info: { guige: Array<{ name: string; price: number }> } } }>(`/v1.mall/read?id=${id}`);

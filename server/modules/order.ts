@@ -14,7 +14,7 @@ import { fail, ok, okInfo } from '../core/answer';
 import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
 import { findGoods } from './mall/goods';
 
-/** The unit price a wish-list row keeps: the channel's own price of the chosen specification. */
+/** The unit price a wish-list row keeps: the channel's own price of the chosen spec. */
 function cartPrice(goods: GoodsRow, spec: SpecItem | undefined) {
   const source = spec ?? goods;
   if (goods.channel === ChannelType.selfOperated || goods.channel === ChannelType.winCash) return source.tcprice;

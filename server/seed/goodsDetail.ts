@@ -1,4 +1,4 @@
-// What the goods pages show beyond a goods row: pictures, description, specifications,
+// What the goods pages show beyond a goods row: pictures, description, specs,
 // flash-sale and free-gain prices, recommendations and reviews, keyed by goods id.
 // Derived from the catalogue so every goods row of every channel has a detail.
 import type { FreePrice, SpecItem } from '../../src/contract/mall/goods';
@@ -9,7 +9,7 @@ export interface GoodsDetailRow {
   imgs: string[];
   body: string;
   guigesm: string;
-  /** Empty text: the goods have no specifications. */
+  /** Empty text: the goods have no specs. */
   guige: SpecItem[] | '';
   qgprice: Num;
   free: FreePrice;

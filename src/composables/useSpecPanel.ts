@@ -1,5 +1,5 @@
-// The specification panel of a goods page: the button that opened it, the chosen
-// specification and quantity, the price to pay, and "确定" with its two roads:
+// A goods page's spec panel: the button that opened it, the chosen
+// spec and quantity, the price to pay, and "确定" with its two roads:
 // the wish-list add, or the purchase hand-off to checkout.
 import { computed, reactive, ref, type Ref } from 'vue';
 import { addCart } from '@/api/order';

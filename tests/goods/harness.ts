@@ -49,7 +49,7 @@ export function spec(name: string, price: number | string, extra: Partial<SpecIt
   return { name, price, tcprice: price, pdprice: price, qgprice: price, free: { price }, ...extra };
 }
 
-/** The fixture's two specifications. */
+/** The fixture's two specs. */
 export const FIXTURE_SPECS: SpecItem[] = [
   spec('标准装', '20.00', { tcprice: '18.00', pdprice: '16.00', qgprice: '12.00', free: { price: '9.90' } }),
   spec('加大装', '30.50', { tcprice: 30, pdprice: '24.40', qgprice: '19.90', free: { price: '12.50' } }),

@@ -1,4 +1,4 @@
-// The specification panel: the hand-off each purchase button writes, the price to pay,
+// Spec panel: the hand-off each purchase button writes, the price to pay,
 // and the wish-list add.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ref } from 'vue';
@@ -56,7 +56,7 @@ const confirm = async () => {
 };
 
 describe('purchase hand-off', () => {
-  // The "加大装" specification of the fixture: price "30.50", tcprice 30, pdprice "24.40", qgprice "19.90", free "12.50".
+  // The "加大装" spec of the fixture: price "30.50", tcprice 30, pdprice "24.40", qgprice "19.90", free "12.50".
   it.each<[PageName, string, string, number, Record<string, unknown>]>([
     ['activity-detail', '', '立即购买', 2, { goumaiprice: '30.50', shuliang: 3, zongjine: '91.50', type: 0, qiang: 0 }],
     ['activity-detail', '', '平台团购', 1, { goumaiprice: 30, shuliang: 2, zongjine: '60.00', type: 2, qiang: 0 }],
@@ -100,7 +100,7 @@ describe('purchase hand-off', () => {
     expect(page.find('.goods-detail__bar').isVisible()).toBe(true);
   });
 
-  it('after the close icon the choice is gone: "确定" asks for a specification again', async () => {
+  it('after the close icon the choice is gone: "确定" asks for a spec again', async () => {
     await openGoods('activity-detail', '?shoopsId=12');
     await choose('立即购买', 0, 1);
     await page.find('.spec-panel__close').trigger('click');
@@ -111,7 +111,7 @@ describe('purchase hand-off', () => {
     expect(written).toEqual([]);
   });
 
-  it('goods without specifications can take neither road', async () => {
+  it('goods without specs can take neither road', async () => {
     await openGoods('activity-detail', '?shoopsId=12', goodsRecord({ guige: '' }));
     for (const text of ['心愿单', '立即购买']) {
       await button(text).trigger('click');
@@ -159,7 +159,7 @@ describe('price to pay', () => {
     expect(controls.priceToPay.value).toBe(total);
   });
 
-  it('follows every quantity change and starts again from the unit price on a new specification', () => {
+  it('follows every quantity change and starts again from the unit price on a new spec', () => {
     const controls = panelOn('19.9');
     expect(controls.priceToPay.value).toBe('19.9');
     controls.bindChange(4);
@@ -176,7 +176,7 @@ describe('price to pay', () => {
     expect(controls.priceToPay.value).toBe('0');
   });
 
-  it('without a specification a quantity above 1 asks for one and leaves the total', () => {
+  it('without a spec a quantity above 1 asks for one and leaves the total', () => {
     const record = goodsRecord();
     const controls = useSpecPanel(GOODS_VARIANTS.ordinary, { shoopsId: ref(12), shoopsdetailList: ref(record), freePid: ref('') });
     controls.openPurchase(GOODS_VARIANTS.ordinary.buttons[1]);
@@ -212,7 +212,7 @@ describe('wish-list add', () => {
     ['group-cash-detail', false],
     ['group-seven-detail', false],
     ['activity-free-gian-details', false],
-  ])('%s keeps the chosen specification after an add: %s', async (name, keeps) => {
+  ])('%s keeps the chosen spec after an add: %s', async (name, keeps) => {
     await openGoods(name, '?shoopsId=12');
     await choose('心愿单', 1, 0);
     await confirm();

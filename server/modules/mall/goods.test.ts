@@ -12,7 +12,7 @@ const goodsOfChannel = (channel: number) => currentDb().catalogue.goods.find((g)
 const isFavourite = async (id: number, token?: string) => (await call(`/v1.mall/read?id=${id}`, { token })).data.info.is_shouchang;
 
 describe('goods calls', () => {
-  it.each([0, 1, 2, 3, 4])('reads goods of channel %i with specifications, pictures and a description', async (channel) => {
+  it.each([0, 1, 2, 3, 4])('reads goods of channel %i with specs, pictures and a description', async (channel) => {
     const goods = goodsOfChannel(channel);
     const { code, data } = await call(`/v1.mall/read?id=${goods.id}&type=seven`);
     expect(code).toBe(200);
@@ -41,7 +41,7 @@ describe('goods calls', () => {
     expect((await call('/v1.user/myShouchangDel', { body: { ids: 1001 } })).code).toBe(401);
   });
 
-  it('adds wish-list rows per user, a second add of the same specification raising the quantity', async () => {
+  it('adds wish-list rows per user, a second add of the same spec raising the quantity', async () => {
     const [one, two] = [tokenOf(1), tokenOf(2)];
     const goods = goodsOfChannel(1);
     const spec = currentDb().goodsDetail.details.get(goods.id)!.guige as Array<{ name: string; tcprice: unknown }>;

@@ -1,6 +1,6 @@
 // The goods detail pages are one design; each route is a variant that differs only in
 // the data below: what it asks the backend, which price it shows, its bottom-bar buttons,
-// where a chosen specification takes its unit price from, and what its hand-off writes.
+// where a chosen spec takes its unit price from, and what its hand-off writes.
 import type { GoodsReadType, PriceFields } from '@/contract/mall/goods';
 import type { Num } from '@/contract/mall/storefront';
 
@@ -20,7 +20,7 @@ export type PurchaseType = (typeof PurchaseType)[keyof typeof PurchaseType];
 export type ClickFlag = 1 | 2 | 3 | 4;
 export const WISH_LIST: ClickFlag = 1;
 
-/** A price of a goods record or of one of its specifications. */
+/** A price of a goods record or of one of its specs. */
 export type PriceField = 'price' | 'tcprice' | 'pdprice' | 'qgprice' | 'free.price';
 
 export function priceOf(source: PriceFields, field: PriceField): Num {
@@ -54,7 +54,7 @@ export interface GoodsVariant {
   /** The price the "心愿单" button passes; no wish-list button when absent. */
   wishListPrice?: PriceField;
   buttons: PurchaseButton[];
-  /** Where a tapped specification takes its unit price from. */
+  /** Where a tapped spec takes its unit price from. */
   specPrice: (clickflag: ClickFlag | undefined) => PriceField;
   /** "抢购" opens the panel only while the flash sale runs. */
   flashSaleOnly: boolean;
@@ -62,7 +62,7 @@ export interface GoodsVariant {
   panelShowsListPrice: boolean;
   /** The quantity stays 1. */
   fixedQuantity: boolean;
-  /** A successful wish-list add keeps the chosen specification. */
+  /** A successful wish-list add keeps the chosen spec. */
   keepsSpecAfterWishList: boolean;
   /** The hand-off's "qiang": the record's flag, or false where the goods are not sold as a flash sale. */
   handoffQiang: 'record' | false;

@@ -23,7 +23,7 @@ export interface FreePrice {
   price_market?: Num;
 }
 
-/** The unit prices of a goods item or of one of its specifications. */
+/** The unit prices of a goods item or of one of its specs. */
 export interface PriceFields {
   /** Buy-now price of ordinary goods; price of seven-person group goods. */
   price: Num;
@@ -52,7 +52,7 @@ export interface GoodsRecord extends PriceFields {
   imgs?: string[];
   /** HTML; cleaned and sanitised before it is shown. */
   body?: string | null;
-  /** Specification summary, shown before `danwei`. */
+  /** Spec summary, shown before `danwei`. */
   guigesm: string;
   danwei: string;
   /** 1 (number or text) while the goods' flash sale runs. */
@@ -60,7 +60,7 @@ export interface GoodsRecord extends PriceFields {
   yishou: Num;
   /** 0 when not a favourite of the signed-in user; any other value: a favourite. */
   is_shouchang: Num;
-  /** Empty text or missing when the goods have no specifications. */
+  /** Empty text or missing when the goods have no specs. */
   guige?: SpecItem[] | '';
   goods_list?: RecommendedGoods[];
   /** Freight template, 0 for none (read by checkout). */
