@@ -1,6 +1,6 @@
 // A goods page's data: the goods id taken once at load, the goods record, the review
 // preview, the goods' open groups and the favourite toggle.
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { getComment, readGoods, shouchang } from '@/api/mall/goods';
 import { getGoodsGroups } from '@/api/order';
 import { myShouchangDel } from '@/api/user';
@@ -43,11 +43,12 @@ function takeGoodsId(query: Query): Num {
 export function useGoodsDetail(variant: GoodsVariant) {
   const shoopsId = ref<Num>('');
   const shoopsdetailList = ref<GoodsRecord>();
-  const infonav = ref<CarouselEntry[]>([]);
+  const infonav = computed<CarouselEntry[]>(() => (shoopsdetailList.value?.imgs ?? []).map((img) => ({ content: '', img })));
   const shoucangShow = ref<unknown>('');
-  const guigelength = ref(0);
+  /** Length of the longest spec name. */
+  const guigelength = computed(() => Math.max(0, ...specsOf(shoopsdetailList.value).map((s) => [...s.name].length)));
   const pinjialList = ref<ReviewShown[]>([]);
-  const pinjiaLenght = ref<number | ''>('');
+  const pinjiaLenght = computed(() => pinjialList.value.length);
   const freePid = ref('');
   /** Kept for the group pages to come; nothing shows it. */
   const groups = shallowRef<unknown>();
@@ -58,9 +59,7 @@ export function useGoodsDetail(variant: GoodsVariant) {
     if (answer.code === ApiCode.OK) {
       const record = answer.data.info;
       shoopsdetailList.value = record;
-      infonav.value = (record.imgs ?? []).map((img) => ({ content: '', img }));
       shoucangShow.value = record.is_shouchang;
-      guigelength.value = Math.max(0, ...specsOf(record).map((s) => [...s.name].length));
     } else if (answer.code === ApiCode.SIGNED_OUT) {
       loginGuard(8, answer);
     } else {
@@ -73,7 +72,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
     if (!answer) return;
     if (answer.code === ApiCode.OK) {
       pinjialList.value = (answer.data.data?.data ?? []).map(prepareReview);
-      pinjiaLenght.value = pinjialList.value.length;
     } else if (answer.code === ApiCode.SIGNED_OUT) {
       loginGuard(8, answer);
     } else {
