@@ -1,18 +1,17 @@
 // The "order" module.
-import { ORDER_PATHS } from '../../src/contract/order';
+import { ORDER_GOODS_PATHS, ORDER_PATHS, type AddCartBody } from '../../src/contract/order';
+import type { SpecItem } from '../../src/contract/mall/goods';
+import { ChannelType } from '../../src/contract/mall/storefront';
+import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
+import { findGoods } from './mall/goods';
 import { findGroup, groupAnswer } from './pintuan';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
 route(ORDER_PATHS.getPindan, { method: 'GET' }, (ctx) => groupAnswer(findGroup(ctx, [1, 2, 4])));
 
 // The goods pages' calls: the wish-list add and the open groups of one goods item.
-import { ORDER_GOODS_PATHS, type AddCartBody } from '../../src/contract/order';
-import type { SpecItem } from '../../src/contract/mall/goods';
-import { ChannelType } from '../../src/contract/mall/storefront';
-import { fail, ok, okInfo } from '../core/answer';
-import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
-import { findGoods } from './mall/goods';
 
 /** The unit price a wish-list row keeps: the channel's own price of the chosen spec. */
 function cartPrice(goods: GoodsRow, spec: SpecItem | undefined) {

@@ -1,4 +1,6 @@
+import type { Info } from '@/contract/envelope';
 import {
+  FAVOURITE_PATHS,
   USER_PATHS,
   type ForgetPasswordBody,
   type LogoutResult,
@@ -6,6 +8,7 @@ import {
   type OAuthLoginBody,
   type PasswordLoginBody,
   type RegisterBody,
+  type ShouchangDelBody,
   type SignInResult,
   type SmsLoginBody,
 } from '@/contract/user';
@@ -27,7 +30,4 @@ export const register = (body: RegisterBody) => apiPost<unknown>(USER_PATHS.regi
 export const forgetPassword = (body: ForgetPasswordBody) => apiPost<unknown>(USER_PATHS.forgetPassword, body);
 
 // Favourites
-import { FAVOURITE_PATHS, type ShouchangDelBody } from '@/contract/user';
-import type { Info } from '@/contract/envelope';
-
 export const myShouchangDel = (body: ShouchangDelBody) => apiPost<Info>(FAVOURITE_PATHS.myShouchangDel, body);
