@@ -43,7 +43,6 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
   const status = ref<FooterStatus>('loading');
   const pageId = ref(1);
-  const total = ref(0);
   const prepare = options.prepare ?? ((raw: Raw) => raw as unknown as Row);
 
   // A reload starts a new generation; answers of older generations are dropped,
@@ -66,7 +65,6 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     const next = applyPage({ rows: rows.value, status: status.value }, data, (data.data ?? []).map(prepare));
     rows.value = next.rows;
     status.value = next.status;
-    total.value = Number(data.total ?? 0);
     return true;
   }
 
@@ -89,5 +87,5 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     return load(1);
   }
 
-  return { rows, status, pageId, total, loadPage, nextPage, reload };
+  return { rows, status, pageId, loadPage, nextPage, reload };
 }
