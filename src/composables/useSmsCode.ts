@@ -30,7 +30,6 @@ export interface SmsCodeOptions {
 export function useSmsCode({ phone, purpose, onAnswer = toastUnlessOk }: SmsCodeOptions) {
   const isInterval = ref(false);
   const intervalTime = ref(COUNTDOWN_SECONDS);
-  const smscodeText = SEND_CODE_TEXT;
 
   // Shows 60 at once, then 59 ... 2; after the 59th tick the control is back.
   // The timer ends with the component that owns it, i.e. when the page unloads.
@@ -65,9 +64,9 @@ export function useSmsCode({ phone, purpose, onAnswer = toastUnlessOk }: SmsCode
   }
 
   /** The send control's label: the seconds left while counting, else "发送验证码". */
-  const label = computed(() => (isInterval.value ? `${intervalTime.value}秒后重试` : smscodeText));
+  const label = computed(() => (isInterval.value ? `${intervalTime.value}秒后重试` : SEND_CODE_TEXT));
 
-  return { isInterval, intervalTime, smscodeText, label, loadSmscode, stop };
+  return { isInterval, label, loadSmscode, stop };
 }
 
 export type SmsCode = ReturnType<typeof useSmsCode>;
