@@ -2,5 +2,5 @@ import { HELP_PATHS, type HelpArticle } from '@/contract/help';
 import { apiGet } from './request';
 
 export function getHelpArticle(id: number | string) {
-  return apiGet<HelpArticle>(`${HELP_PATHS.info}?id=${encodeURIComponent(String(id))}`);
+  return apiGet<HelpArticle>(HELP_PATHS.info, { id });
 }
