@@ -4,7 +4,7 @@ import { isOAuthProvider, type OAuthBindBody, type OAuthLoginBody, type OAuthPro
 import { getStorageSync, setStorage } from '@/platform/storage';
 
 /** The storage key of each provider's account nickname. */
-export const NICKNAME_KEYS: Record<OAuthProvider, string> = {
+const NICKNAME_KEYS: Record<OAuthProvider, string> = {
   weixin: 'wx_name',
   qq: 'qq_name',
   weibo: 'wb_name',

@@ -21,7 +21,7 @@ const BASE_KEYS = ['username', 'authentication', 'userId'] as const;
 const WITH_BOUND_ACCOUNTS = [...BASE_KEYS, 'qq_openid', 'wx_openid'] as const;
 const WITH_APPLE = [...WITH_BOUND_ACCOUNTS, 'pg_openid'] as const;
 
-export const SIGN_IN_ROADS: Record<SignInRoad, RoadRule> = {
+const SIGN_IN_ROADS: Record<SignInRoad, RoadRule> = {
   password: { keys: WITH_BOUND_ACCOUNTS, pgOpenid: 'empty', routeName: true },
   weixin: { keys: WITH_BOUND_ACCOUNTS, pgOpenid: 'empty', routeName: true },
   qq: { keys: WITH_BOUND_ACCOUNTS, pgOpenid: 'empty', routeName: true },
@@ -36,7 +36,7 @@ function storedValue(result: SignInResult, key: SessionKey) {
   return key === 'userId' ? result.id : result[key];
 }
 
-export function sessionRecordOf(result: SignInResult, road: SignInRoad): SessionInfo {
+function sessionRecordOf(result: SignInResult, road: SignInRoad): SessionInfo {
   const rule = SIGN_IN_ROADS[road];
   const record: SessionInfo = {
     authentication: result.authentication,

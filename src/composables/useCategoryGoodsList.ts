@@ -29,9 +29,9 @@ export interface SearchRecord {
   orders: string;
 }
 
-export const START_RECORD: Readonly<SearchRecord> = { keywords: '', minprice: '0', maxprice: '0', fenlei: '0', orders: '0' };
+const START_RECORD: Readonly<SearchRecord> = { keywords: '', minprice: '0', maxprice: '0', fenlei: '0', orders: '0' };
 
-export const PRICE_SORT_FIRST = '6';
+const PRICE_SORT_FIRST = '6';
 export const PRICE_TAB = 2;
 
 export interface SortTab {
@@ -40,7 +40,7 @@ export interface SortTab {
   label: string;
 }
 
-export const startTabs = (): SortTab[] => [
+const startTabs = (): SortTab[] => [
   { id: '1', label: '综合' },
   { id: '7', label: '销量' },
   { id: PRICE_SORT_FIRST, label: '价格' },
@@ -58,7 +58,7 @@ export const PRICE_LIST: ReadonlyArray<{ min: string; max: string }> = [
 export type ListRow = GoodsListItem & { labels: string[] };
 
 /** The goods list call's parameters for one page of the record. */
-export function listQuery(search: SearchRecord, page: number): GoodsListQuery {
+function listQuery(search: SearchRecord, page: number): GoodsListQuery {
   return {
     tid: search.fenlei,
     minprice: search.minprice,
@@ -74,7 +74,7 @@ export function listQuery(search: SearchRecord, page: number): GoodsListQuery {
 }
 
 /** The record a page opens with: the category and keyword of its query, where given. */
-export function openingRecord(query: Query): SearchRecord {
+function openingRecord(query: Query): SearchRecord {
   return { ...START_RECORD, fenlei: query.categoryId ?? '', keywords: query.seachname ?? '' };
 }
 

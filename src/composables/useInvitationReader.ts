@@ -16,7 +16,7 @@ import { startCountdown, type Countdown } from '@/utils/countdown';
 import { holdsInvitation, readInvitation, type Invitation, type InvitationKind } from '@/utils/invitationText';
 import { withQuery } from '@/utils/query';
 
-export const ENDED_CLIPBOARD_CLEAR_MS = 3000;
+const ENDED_CLIPBOARD_CLEAR_MS = 3000;
 
 const GROUP_CALL: Record<InvitationKind, (md5id: string) => Promise<ApiResponse<GroupRecord> | undefined>> = {
   freeGain: getFreeGainGroup,

@@ -30,7 +30,7 @@ export interface ListState<Row> {
 }
 
 /** Applies one page of a successful answer to the list. */
-export function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[]): ListState<Row> {
+function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[]): ListState<Row> {
   const current = Number(page.current_page);
   const last = Number(page.last_page);
   if (current === 0) return { rows: arriving, status: 'more' };

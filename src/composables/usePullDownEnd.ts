@@ -2,7 +2,7 @@
 // 2000 ms after the pull.
 import { onPullDownRefresh, usePageControls } from '@/platform/page';
 
-export const PULL_DOWN_END_MS = 2000;
+const PULL_DOWN_END_MS = 2000;
 
 export function usePullDownEnd(reload?: () => void): void {
   const { stopPullDownRefresh } = usePageControls();

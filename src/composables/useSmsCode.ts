@@ -9,8 +9,8 @@ import type { ApiResponse, Info } from '@/contract/envelope';
 import { toast } from '@/platform/feedback';
 import { passesRules, phoneRules } from '@/utils/formChecks';
 
-export const COUNTDOWN_SECONDS = 60;
-export const SEND_CODE_TEXT = '发送验证码';
+const COUNTDOWN_SECONDS = 60;
+const SEND_CODE_TEXT = '发送验证码';
 
 export type SmsAnswerHandler = (answer: ApiResponse<Info>) => void;
 

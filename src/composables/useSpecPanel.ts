@@ -18,7 +18,7 @@ import { specsOf } from './useGoodsDetail';
  * The unit price times the quantity as two-decimal text, worked out on whole numbers:
  * the exact product, rounded half up to the cent. Undefined for a price that is no amount.
  */
-export function totalOf(unitPrice: Num, quantity: number): string | undefined {
+function totalOf(unitPrice: Num, quantity: number): string | undefined {
   const cents = timesCents(unitPrice, quantity);
   return cents === undefined ? undefined : formatCents(cents);
 }

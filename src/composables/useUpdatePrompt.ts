@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast, showWaiting, toast, type WaitingDi
 import { downloadPackage, installPackage, openStorePage, type DownloadStateChange } from '@/platform/install';
 
 /** The version text with its first two dots removed; further dots stay ("1.2.3.4" gives "123.4"). */
-export function comparableVersion(version: string): string {
+function comparableVersion(version: string): string {
   return String(version ?? '').replace('.', '').replace('.', '');
 }
 

@@ -6,7 +6,7 @@ import { redirectTo } from '@/platform/pageStack';
 import { setStorage } from '@/platform/storage';
 import type { GoodsVariant, PurchaseType } from './variants';
 
-export const CHECKOUT_ROUTE = '/pages/order/confirmorder';
+const CHECKOUT_ROUTE = '/pages/order/confirmorder';
 
 export const HANDOFF_KEYS = [
   'shoopsId', 'qiang', 'litpic', 'title', 'guigename', 'goumaiprice',
