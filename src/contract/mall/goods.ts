@@ -69,12 +69,6 @@ export interface GoodsRecord extends PriceFields {
 
 export type GoodsReadAnswer = Info<GoodsRecord>;
 
-export interface CommentQuery {
-  id: Num;
-  page?: number;
-  size?: number;
-}
-
 /** One review as the backend sends it. */
 export interface ReviewRecord {
   faceimg: string;
