@@ -22,14 +22,15 @@ export interface Db {
 }
 
 function createDb(): Db {
+  const catalogue = seedCatalogue();
   return {
     tokens: new Map(),
     users: seedUsers(),
     help: seedHelp(),
     smsCodes: [],
     oauthAccounts: seedOAuthAccounts(),
-    catalogue: seedCatalogue(),
-    goodsDetail: seedGoodsDetail(),
+    catalogue,
+    goodsDetail: seedGoodsDetail(catalogue),
     favourites: seedFavourites(),
     cart: [],
     search: seedSearch(),

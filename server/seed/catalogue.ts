@@ -80,7 +80,7 @@ const PRODUCTS = ['红富士苹果', '赣南脐橙', '海南香蕉', '坚果礼�
 const UNITS = ['箱', '袋', '件', '盒', '瓶'];
 const TAGS = ['包邮', '新品', '热卖', '限时', '正品保障'];
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function categoriesOf(channel: number): CategoryRow[] {
   return CATEGORY_NAMES[channel].map((catname, i) => {

@@ -3,7 +3,7 @@
 // Derived from the catalogue so every goods row of every channel has a detail.
 import type { FreePrice, SpecItem } from '../../src/contract/mall/goods';
 import { ChannelType, type Num } from '../../src/contract/mall/storefront';
-import { pic, seedCatalogue, type Catalogue, type GoodsRow } from './catalogue';
+import { pic, round2, type Catalogue, type GoodsRow } from './catalogue';
 
 export interface GoodsDetailRow {
   imgs: string[];
@@ -55,8 +55,6 @@ export interface CartStoreRow {
   goods_nums: number;
   yunfei_id: number;
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Goods that show the two layouts of the panel and the empty grid. */
 const isWithoutSpecs = (id: number) => id % 10 === 7;
@@ -131,7 +129,7 @@ function reviewsOf(row: GoodsRow, count: number, now: number): ReviewRow[] {
   });
 }
 
-export function seedGoodsDetail(catalogue: Catalogue = seedCatalogue(), now = Math.floor(Date.now() / 1000)): GoodsDetailSeed {
+export function seedGoodsDetail(catalogue: Catalogue, now = Math.floor(Date.now() / 1000)): GoodsDetailSeed {
   const flashPrices = new Map<number, Num>();
   const running = new Set<number>();
   for (const session of catalogue.flashSale) {
