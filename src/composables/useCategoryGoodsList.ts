@@ -3,12 +3,10 @@
 // differ only in their `CatalogueChannel`.
 import { reactive, ref, watch } from 'vue';
 import type { ApiResponse } from '@/contract/envelope';
-import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { GoodsListItem, GoodsListQuery } from '@/contract/mall/storefront';
-import { getAllCategory } from '@/api/mall/catalogue';
 import { usePagedList } from '@/composables/usePagedList';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
-import { toast } from '@/platform/feedback';
+import { useChannelCategories } from '@/composables/useStorefrontBlocks';
 import { onLoad, onReachBottom } from '@/platform/page';
 import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
@@ -92,7 +90,7 @@ export function useCategoryGoodsList(channel: CatalogueChannel) {
   const tabIndex = ref<number | null>(null);
   const priceIndex = ref<number | null>(null);
   const fenleiIndex = ref<number | null>(null);
-  const categories = ref<CategoryNode[]>([]);
+  const { categories, getCategoryList } = useChannelCategories(channel.channel, { withoutToken: true });
   const drawerOpen = ref(false);
 
   const list = usePagedList<GoodsListItem, ListRow>({
@@ -107,13 +105,6 @@ export function useCategoryGoodsList(channel: CatalogueChannel) {
   }
   // Every applied answer leaves the drawer without highlighted chips; the record keeps its values.
   watch(list.rows, clearChipHighlights);
-
-  async function getCategories() {
-    const answer = await getAllCategory(channel.channel, { withoutToken: true });
-    if (!answer) return;
-    if (answer.code === 200) categories.value = answer.data ?? [];
-    else if (!signedOutHandled(answer)) toast(answer.message);
-  }
 
   const reload = () => void list.reload();
 
@@ -165,7 +156,7 @@ export function useCategoryGoodsList(channel: CatalogueChannel) {
   onLoad((query) => {
     Object.assign(search, openingRecord(query));
     void list.loadPage();
-    void getCategories();
+    void getCategoryList();
   });
   usePullDownEnd(() => {
     tabIndex.value = null;

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue';
 import { getBanners } from '@/api/index';
 import { getAllCategory } from '@/api/mall/catalogue';
+import type { CallOptions } from '@/api/request';
 import type { BannerItem, BannerType } from '@/contract/index';
 import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { ChannelType } from '@/contract/mall/storefront';
@@ -21,10 +22,10 @@ export function useBanners(typeid: BannerType) {
 }
 
 /** A 401 toasts its `data.info` and opens the sign-in page; other codes toast `message`. */
-export function useChannelCategories(channel: ChannelType) {
+export function useChannelCategories(channel: ChannelType, options?: CallOptions) {
   const categories = ref<CategoryNode[]>([]);
   async function getCategoryList() {
-    const answer = await getAllCategory(channel);
+    const answer = await getAllCategory(channel, options);
     if (!answer) return;
     if (answer.code === 200) categories.value = answer.data ?? [];
     else if (answer.code === 401) loginGuard(8, answer);
