@@ -26,7 +26,7 @@ export function pageOf<T>(rows: T[], params: Params): PagedList<T> {
 
 /** The row as the app receives it: the backend's own fields stay behind. */
 export function listItem(row: GoodsRow): GoodsListItem {
-  const { channel: _c, category_id: _cat, child_id: _child, trait: _t, elite_index: _e, tier: _tier, uptime: _u, ...item } = row;
+  const { channel: _c, category_id: _cat, child_id: _child, trait: _t, elite_index: _e, tier: _tier, ...item } = row;
   return item;
 }
 

@@ -54,15 +54,11 @@ export function createUser(db: Db, phone: string, passwordDigest = '', inviterId
     username: phone,
     phone,
     passwordDigest,
-    nickname: `用户${phone.slice(-4)}`,
-    faceimg: `/api/pic/avatar-${id}.svg?text=${encodeURIComponent(phone.slice(-2))}`,
     invitation_code: newInvitationCode(db),
     qq_openid: '',
     wx_openid: '',
     pg_openid: '',
     geren_auth: 0,
-    money: '0.00',
-    jifen: 0,
     inviterId,
   };
   db.users.push(user);

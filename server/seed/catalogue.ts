@@ -22,8 +22,6 @@ export interface GoodsRow extends GoodsListItem {
   elite_index: number;
   /** Free-gain price tier (text of a `/v1.free/prices` entry); empty elsewhere. */
   tier: string;
-  /** Unix seconds; newest first when sorted by time. */
-  uptime: number;
 }
 
 export interface CategoryRow {
@@ -102,7 +100,7 @@ function categoriesOf(channel: number): CategoryRow[] {
 const GOODS_PER_CHANNEL: Record<number, number> = { 0: 60, 1: 34, 2: 32, 3: 31, 4: 90 };
 export const FREE_TIERS = ['9.9', '19.9', '29.9', '49.9'];
 
-function goodsOf(channel: ChannelType, categories: CategoryRow[], now: number): GoodsRow[] {
+function goodsOf(channel: ChannelType, categories: CategoryRow[]): GoodsRow[] {
   const count = GOODS_PER_CHANNEL[channel];
   return Array.from({ length: count }, (_, i) => {
     const id = (channel + 1) * 1000 + i + 1;
@@ -138,7 +136,6 @@ function goodsOf(channel: ChannelType, categories: CategoryRow[], now: number): 
       trait: channel === ChannelType.mall && i < 10 ? 1 : 0,
       elite_index: channel === ChannelType.mall && i % 2 === 0 ? 1 : 0,
       tier,
-      uptime: now - i * 3600,
     };
     return row;
   });
@@ -252,7 +249,7 @@ export function groupRecordAt(row: GroupRow, now: number): GroupRecord {
 export function seedCatalogue(now = Math.floor(Date.now() / 1000)): Catalogue {
   const categories: Record<number, CategoryRow[]> = {};
   for (const channel of Object.values(ChannelType)) categories[channel] = categoriesOf(channel);
-  const goods = Object.values(ChannelType).flatMap((channel) => goodsOf(channel, categories[channel], now));
+  const goods = Object.values(ChannelType).flatMap((channel) => goodsOf(channel, categories[channel]));
   const banners: Record<number, BannerItem[]> = {};
   for (const typeid of Object.values(BannerType)) banners[typeid] = bannersOf(typeid);
   return {

@@ -7,15 +7,11 @@ export interface UserRow {
   phone: string;
   /** MD5 digest of the password, as the app sends it; never the password itself. */
   passwordDigest: string;
-  nickname: string;
-  faceimg: string;
   invitation_code: string;
   qq_openid: string;
   wx_openid: string;
   pg_openid: string;
   geren_auth: RealNameStatus;
-  money: string;
-  jifen: number;
   /** The user whose invitation code was given at registration. */
   inviterId?: number;
 }
@@ -26,24 +22,20 @@ export const md5 = (text: string) => createHash('md5').update(text).digest('hex'
 export const SEED_PASSWORD = '123456';
 
 export function seedUsers(): UserRow[] {
-  const people: Array<[string, string, string]> = [
-    ['13800138000', '小橙子', 'KST001'],
-    ['13900139000', '拼团达人', 'KST002'],
-    ['13700137000', '爱生活的猫', 'KST003'],
+  const people: Array<[string, string]> = [
+    ['13800138000', 'KST001'],
+    ['13900139000', 'KST002'],
+    ['13700137000', 'KST003'],
   ];
-  return people.map(([phone, nickname, code], i) => ({
+  return people.map(([phone, code], i) => ({
     id: i + 1,
     username: phone,
     phone,
     passwordDigest: md5(SEED_PASSWORD),
-    nickname,
-    faceimg: `/api/pic/avatar-${i + 1}.svg?text=${encodeURIComponent(nickname.slice(0, 1))}`,
     invitation_code: code,
     qq_openid: '',
     wx_openid: '',
     pg_openid: '',
     geren_auth: (i === 0 ? 3 : 0) as RealNameStatus,
-    money: '1000.00',
-    jifen: 520,
   }));
 }
