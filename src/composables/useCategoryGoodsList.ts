@@ -2,15 +2,13 @@
 // sorted by one of three tabs, paged, with the filter drawer's choices. The four channel lists
 // differ only in their `CatalogueChannel`.
 import { reactive, ref, watch } from 'vue';
-import type { ApiResponse } from '@/contract/envelope';
 import type { GoodsListItem, GoodsListQuery } from '@/contract/mall/storefront';
-import { usePagedList } from '@/composables/usePagedList';
+import { signedOutHandled, usePagedList } from '@/composables/usePagedList';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
 import { useChannelCategories } from '@/composables/useStorefrontBlocks';
 import { onLoad, onReachBottom } from '@/platform/page';
 import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
-import { loginGuard } from '@/shell/loginGuard';
 import type { CatalogueChannel } from '@/utils/catalogueChannel';
 import { GOODS_ID_KEY } from '@/utils/goodsHandoff';
 import type { Query } from '@/utils/query';
@@ -74,13 +72,6 @@ function listQuery(search: SearchRecord, page: number): GoodsListQuery {
 /** The record a page opens with: the category and keyword of its query, where given. */
 function openingRecord(query: Query): SearchRecord {
   return { ...START_RECORD, fenlei: query.categoryId ?? '', keywords: query.seachname ?? '' };
-}
-
-/** Form 8 of the sign-in prompt for a 401; true when handled. */
-function signedOutHandled(answer: ApiResponse<unknown>): boolean {
-  if (answer.code !== 401) return false;
-  loginGuard(8, answer);
-  return true;
 }
 
 export function useCategoryGoodsList(channel: CatalogueChannel) {

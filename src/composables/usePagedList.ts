@@ -3,7 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import type { ApiResponse, PagedList } from '@/contract/envelope';
 import { toast } from '@/platform/feedback';
-import { infoText } from '@/shell/loginGuard';
+import { infoText, loginGuard } from '@/shell/loginGuard';
 
 export type FooterStatus = 'loading' | 'more' | 'noMore';
 
@@ -37,6 +37,13 @@ function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arrivin
   const rows = current === 1 ? arriving : [...state.rows, ...arriving];
   const done = current === last || (current === 1 && last === 0);
   return { rows, status: done ? 'noMore' : state.status };
+}
+
+/** An `onRefused` for lists behind sign-in: form 8 of the sign-in prompt for a 401; true when handled. */
+export function signedOutHandled(answer: ApiResponse<unknown>): boolean {
+  if (answer.code !== 401) return false;
+  loginGuard(8, answer);
+  return true;
 }
 
 export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>) {
