@@ -3,13 +3,14 @@ import type { PagedList } from '../../../src/contract/envelope';
 import { CATALOGUE_PATHS, type CategoryNode, type SearchWord } from '../../../src/contract/mall/catalogue';
 import { ok } from '../../core/answer';
 import { route } from '../../core/router';
+import { pageOf } from '../goodsQuery';
 
 const channelOf = (query: Record<string, string>) => String(Number(query.type ?? 0));
 
-/** The words as one page of a list. */
+/** The words, all on one page of a list. */
 function wordList(list: string[] | undefined): PagedList<SearchWord> {
-  const data = (list ?? []).map((keywords) => ({ keywords }));
-  return { total: data.length, current_page: 1, last_page: data.length ? 1 : 0, data };
+  const words = (list ?? []).map((keywords) => ({ keywords }));
+  return pageOf(words, { size: words.length });
 }
 
 /** Works for everyone: the category pages ask without a token. A channel without categories has none. */
