@@ -1,0 +1,22 @@
+// The mall's hot picks: the first page of the mall goods list flagged `trait` 1,
+// replaced whole by a code-200 answer; another code toasts its `message`.
+import { shallowRef } from 'vue';
+import { getMallGoods } from '@/api/mall/storefront';
+import type { GoodsListItem, GoodsListQuery } from '@/contract/mall/storefront';
+import { toast } from '@/platform/feedback';
+
+/** The mall list's parameters: fixed filters, page 1 of 10, with the given changes. */
+export const mallQuery = (overrides: Partial<GoodsListQuery> = {}): GoodsListQuery => ({
+  tid: 0, minprice: 0, maxprice: 0, uptime: 0, keywords: '', orders: 0, brand_id: 0, trait: 0, page: 1, size: 10, ...overrides,
+});
+
+export function useHotPicks() {
+  const hotPicks = shallowRef<GoodsListItem[]>([]);
+  async function getHotPicks() {
+    const answer = await getMallGoods(mallQuery({ trait: 1 }));
+    if (!answer) return;
+    if (answer.code === 200) hotPicks.value = answer.data?.data ?? [];
+    else toast(answer.message);
+  }
+  return { hotPicks, getHotPicks };
+}
