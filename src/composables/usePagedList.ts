@@ -94,5 +94,5 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     return load(1);
   }
 
-  return { rows, status, pageId, loadPage, nextPage, reload };
+  return { rows, status, loadPage, nextPage, reload };
 }
