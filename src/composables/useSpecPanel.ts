@@ -36,7 +36,7 @@ export function useSpecPanel(variant: GoodsVariant, goods: SpecPanelSource) {
   const guigename = ref('');
   const cur = ref(-1);
   const shuliang = ref(1);
-  const shopping = reactive({ zongjine: '' as Num, type: undefined as PurchaseType | undefined, qiang: '' as Num });
+  const shopping = reactive({ zongjine: '' as Num, type: undefined as PurchaseType | undefined });
   /** The bottom bar; hidden while the panel is open. */
   const isShow = ref(true);
   /** "确定" is locked while its wish-list add is in flight. */
@@ -61,10 +61,7 @@ export function useSpecPanel(variant: GoodsVariant, goods: SpecPanelSource) {
   function openPurchase(button: PurchaseButton) {
     const record = goods.shoopsdetailList.value;
     if (!record) return;
-    if (variant.flashSaleOnly) {
-      if (Number(record.qiang) !== 1) return toast('抢购还未开始，请刷新后重试');
-      shopping.qiang = record.qiang;
-    }
+    if (variant.flashSaleOnly && Number(record.qiang) !== 1) return toast('抢购还未开始，请刷新后重试');
     shopping.type = button.type;
     open(priceOf(record, button.price), button.clickflag);
   }
