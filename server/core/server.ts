@@ -10,7 +10,7 @@ import { findHandler, type Ctx } from './router';
 import { userOfToken } from './tokens';
 import { currentDb } from '../db';
 
-export const API_PREFIX = '/api';
+const API_PREFIX = '/api';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

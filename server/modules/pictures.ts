@@ -14,7 +14,7 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function pictureSvg(name: string, text: string, width = 400, height = 400): string {
+function pictureSvg(name: string, text: string, width = 400, height = 400): string {
   const colour = colourOf(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#fff3e6"/></linearGradient></defs>` +

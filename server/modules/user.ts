@@ -47,7 +47,7 @@ function newInvitationCode(db: Db): string {
 }
 
 /** A new account for a proven phone; without a password until one is set. */
-export function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: number): UserRow {
+function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: number): UserRow {
   const id = Math.max(0, ...db.users.map((u) => u.id)) + 1;
   const user: UserRow = {
     id,

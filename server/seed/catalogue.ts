@@ -98,7 +98,7 @@ function categoriesOf(channel: number): CategoryRow[] {
 
 /** How many goods each channel gets: more than two pages of 10 everywhere. */
 const GOODS_PER_CHANNEL: Record<number, number> = { 0: 60, 1: 34, 2: 32, 3: 31, 4: 90 };
-export const FREE_TIERS = ['9.9', '19.9', '29.9', '49.9'];
+const FREE_TIERS = ['9.9', '19.9', '29.9', '49.9'];
 
 function goodsOf(channel: ChannelType, categories: CategoryRow[]): GoodsRow[] {
   const count = GOODS_PER_CHANNEL[channel];

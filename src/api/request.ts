@@ -49,7 +49,7 @@ export function headersFor(path: string, options: CallOptions = {}): Record<stri
   return headers;
 }
 
-export function backendUrl(path: string): string {
+function backendUrl(path: string): string {
   return config.backendBase + path;
 }
 

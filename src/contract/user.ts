@@ -35,7 +35,7 @@ export interface SmsLoginBody {
 }
 
 /** Provider names as the backend knows them; also kept under the storage key "type". */
-export const OAUTH_PROVIDERS = ['weixin', 'qq', 'weibo', 'apple', 'alipay'] as const;
+const OAUTH_PROVIDERS = ['weixin', 'qq', 'weibo', 'apple', 'alipay'] as const;
 export type OAuthProvider = (typeof OAUTH_PROVIDERS)[number];
 
 export function isOAuthProvider(value: unknown): value is OAuthProvider {

@@ -7,7 +7,7 @@ import { isMobileNumber } from './mobileNumber';
 /** A check that failed (`true`) and the toast it shows. */
 export type Rule = readonly [failed: boolean, text: string];
 
-export function firstFailure(rules: readonly Rule[]): string | undefined {
+function firstFailure(rules: readonly Rule[]): string | undefined {
   return rules.find(([failed]) => failed)?.[1];
 }
 
@@ -18,7 +18,7 @@ export function passesRules(rules: readonly Rule[]): boolean {
   return failure === undefined;
 }
 
-export const SMS_CODE_LENGTH = 6;
+const SMS_CODE_LENGTH = 6;
 
 const badPasswordLength = (text: string) => text.length < 6 || text.length > 20;
 

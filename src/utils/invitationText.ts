@@ -1,9 +1,9 @@
 // The invitation text by which a group travels between users, its writers and
 // its reader. A messenger may append " \u200b\u200b\u200b[/cp]" when it is copied.
 
-export const INVITATION_PREFIX = 'Kestora邀您为好友助力';
+const INVITATION_PREFIX = 'Kestora邀您为好友助力';
 /** Only clipboard texts holding this are read as invitations. */
-export const INVITATION_MARK = '邀您为好友助力';
+const INVITATION_MARK = '邀您为好友助力';
 const MESSENGER_ENDING = ' \u200b\u200b\u200b[/cp]';
 const CODE_LENGTH = 10;
 

@@ -1,7 +1,7 @@
 // Reading the inviter's code out of a shared `RegisterInviteText`
 // ("Kestora好友邀您注册" followed by the code) or of a code typed alone.
 
-export const INVITE_CODE_LENGTH = 6;
+const INVITE_CODE_LENGTH = 6;
 
 /** The first six characters after the last "册", or of the whole text when it holds none. */
 export function readInviteCode(text: string): string {

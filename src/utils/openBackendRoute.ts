@@ -21,7 +21,7 @@ export function pushBackendRoute(gourl: string | undefined | null): boolean {
 }
 
 /** Switches to the route's tab; a route that is no tab is left alone. True when it opened. */
-export function switchToBackendTab(gourl: string | undefined | null): boolean {
+function switchToBackendTab(gourl: string | undefined | null): boolean {
   const target = knownAddress(gourl);
   if (!target || !target.tab) return false;
   switchTab(target.address);

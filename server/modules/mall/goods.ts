@@ -14,7 +14,7 @@ export function isFavourite(db: Db, userId: number | undefined, goodsId: number)
   return userId !== undefined && db.favourites.some((f) => f.userId === userId && f.goodsId === goodsId);
 }
 
-export function addFavourite(db: Db, userId: number, goodsId: number): void {
+function addFavourite(db: Db, userId: number, goodsId: number): void {
   if (!isFavourite(db, userId, goodsId)) db.favourites.push({ userId, goodsId });
 }
 
