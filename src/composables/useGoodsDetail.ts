@@ -1,6 +1,6 @@
 // A goods page's data: the goods id taken once at load, the goods record, the review
 // preview, the goods' open groups and the favourite toggle.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { getComment, readGoods, shouchang } from '@/api/mall/goods';
 import { getGoodsGroups } from '@/api/order';
 import { myShouchangDel } from '@/api/user';
@@ -50,8 +50,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
   const pinjialList = ref<ReviewShown[]>([]);
   const pinjiaLenght = computed(() => pinjialList.value.length);
   const freePid = ref('');
-  /** Kept for the group pages to come; nothing shows it. */
-  const groups = shallowRef<unknown>();
 
   async function getShoopsDetail() {
     const answer = await readGoods({ id: shoopsId.value, type: variant.readType });
@@ -79,11 +77,10 @@ export function useGoodsDetail(variant: GoodsVariant) {
     }
   }
 
+  /** The goods' open groups are asked for, but the page shows none: only a refusal is heard. */
   async function getPintuanList() {
     const answer = await getGoodsGroups(shoopsId.value);
-    if (!answer) return;
-    if (answer.code === ApiCode.OK) groups.value = answer.data;
-    else toast(answer.message);
+    if (answer && answer.code !== ApiCode.OK) toast(answer.message);
   }
 
   /** Each tap asks on its own; each success flips the mark. */
@@ -116,6 +113,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
 
   return {
     shoopsId, shoopsdetailList, infonav, shoucangShow, guigelength, pinjialList, pinjiaLenght,
-    freePid, groups, shoucangClick,
+    freePid, shoucangClick,
   };
 }
