@@ -94,5 +94,5 @@ export function useUpdatePrompt() {
     if (isXiazai.value) showToast({ title: '已在KestoraAPP后台下载', icon: 'none', duration: 2000, position: 'top' });
   }
 
-  return { release, installedVersion, popupOpen, isXiazai, readInstalledVersion, checkUpdate, closePopup, startUpdate, backPressNotice };
+  return { release, popupOpen, isXiazai, readInstalledVersion, checkUpdate, closePopup, startUpdate, backPressNotice };
 }
