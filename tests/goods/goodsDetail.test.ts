@@ -1,5 +1,5 @@
 // A goods page: where it takes its goods id, what it asks and shows, and the favourite toggle.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { VueWrapper } from '@vue/test-utils';
 import { installShare, restoreShare, type ShareRequest } from '@/platform/share';
@@ -47,6 +47,7 @@ describe('loading', () => {
   });
 
   it('shows the count of the first answer and its first three reviews, with relative times', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-26T12:00:00Z')); // no second passes mid-test
     const rows = Array.from({ length: 10 }, (_, n) => review(n));
     answer('/v1.mall/getComment', reviewsPage(rows, 1, 3, 25));
     await open('/pages/activity/activity-detail?shoopsId=12');
