@@ -7,10 +7,8 @@ import { signedOutHandled, usePagedList } from '@/composables/usePagedList';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
 import { useChannelCategories } from '@/composables/useStorefrontBlocks';
 import { onLoad, onReachBottom } from '@/platform/page';
-import { navigateTo } from '@/platform/pageStack';
-import { setStorageSync } from '@/platform/storage';
 import type { CatalogueChannel } from '@/utils/catalogueChannel';
-import { GOODS_ID_KEY } from '@/utils/goodsHandoff';
+import { openGoodsPage } from '@/utils/goodsHandoff';
 import type { Query } from '@/utils/query';
 import { splitTags } from '@/utils/tags';
 
@@ -140,8 +138,7 @@ export function useCategoryGoodsList(channel: CatalogueChannel) {
   }
 
   function activedetail(item: GoodsListItem) {
-    setStorageSync(GOODS_ID_KEY, item.id);
-    navigateTo(channel.goodsRoute);
+    openGoodsPage(item.id, channel.goodsRoute);
   }
 
   onLoad((query) => {

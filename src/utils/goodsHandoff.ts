@@ -1,13 +1,14 @@
-// Opening a goods page: its id goes under "shoopsId" first (without waiting
-// for the write), then the page is pushed.
+// Opening a goods page: its id goes under "shoopsId" first, then the page is
+// pushed. The write is synchronous, so a page pushed without a query always
+// finds the id it is meant to show.
 import { navigateTo } from '@/platform/pageStack';
-import { setStorage } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { withQuery, type QueryValues } from './query';
 
 export const GOODS_ID_KEY = 'shoopsId';
 
 export function openGoodsPage(id: number | string, path: string, query: QueryValues = {}, delayMs = 0): void {
-  void setStorage(GOODS_ID_KEY, id);
+  setStorageSync(GOODS_ID_KEY, id);
   const open = () => navigateTo(withQuery(path, query));
   if (delayMs > 0) setTimeout(open, delayMs);
   else open();
