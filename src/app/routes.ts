@@ -29,10 +29,9 @@ export interface RouteSettings {
   transparentTitleBar: boolean;
 }
 
-export const APP_NAME = 'Kestora';
 export const ENTRY_ROUTE = 'pages/index/init';
 export const HOME_ROUTE = 'pages/index/index';
-export const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
+const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
 
 const OWN_TITLE = null;
 

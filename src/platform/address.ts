@@ -4,7 +4,7 @@ import { watch } from 'vue';
 import { buildQuery, parseQuery, type Query } from '@/utils/query';
 import { currentPage, pressBack, stackState } from './pageStack';
 
-export function addressOf(route: string, query: Query): string {
+function addressOf(route: string, query: Query): string {
   const text = buildQuery(query);
   return `#/${route}${text ? `?${text}` : ''}`;
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/contract/envelope';
 import { showModal, toast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pageStack';
 
-export const LOGIN_ROUTE = '/pages/user/login';
+const LOGIN_ROUTE = '/pages/user/login';
 
 export type LoginGuardForm = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
@@ -14,7 +14,7 @@ interface ToastForm { kind: 'toast'; delayMs: number }
 const SIGNED_OUT = '您当前账号未登录，请登录';
 const SIGNED_OUT_SHORT = '当前账号未登录，请登录';
 
-export const LOGIN_GUARD_FORMS: Record<LoginGuardForm, DialogForm | ToastForm> = {
+const LOGIN_GUARD_FORMS: Record<LoginGuardForm, DialogForm | ToastForm> = {
   1: { kind: 'dialog', title: '提示', text: SIGNED_OUT, delayMs: 0 },
   2: { kind: 'dialog', title: '提示', text: SIGNED_OUT_SHORT, delayMs: 0 },
   3: { kind: 'dialog', title: '提示', text: SIGNED_OUT_SHORT, delayMs: 0 },
