@@ -3,6 +3,7 @@ import './help';
 import './pictures';
 import './testControl';
 import './user';
+import './userProfile';
 import './mall/storefront';
 import './indexModule';
 import './ziying';

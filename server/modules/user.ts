@@ -16,7 +16,7 @@ import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
 import { issueToken, revokeToken } from '../core/tokens';
 import type { Db } from '../db';
-import type { UserRow } from '../seed/users';
+import { blankProfile, type UserRow } from '../seed/users';
 import { takeSmsCode } from './duanxin';
 
 export function signInResult(db: Db, user: UserRow): SignInResult {
@@ -60,6 +60,7 @@ function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: numb
     pg_openid: '',
     geren_auth: 0,
     inviterId,
+    profile: blankProfile(),
   };
   db.users.push(user);
   return user;

@@ -11,6 +11,8 @@ import {
   type ShouchangDelBody,
   type SignInResult,
   type SmsLoginBody,
+  type ProfileFields,
+  type UserRecord,
 } from '@/contract/user';
 import { apiGet, apiPost } from './request';
 
@@ -28,6 +30,12 @@ export const oauthLogin2 = (body: OAuthBindBody) => apiPost<SignInResult>(USER_P
 export const register = (body: RegisterBody) => apiPost<unknown>(USER_PATHS.register, body);
 
 export const forgetPassword = (body: ForgetPasswordBody) => apiPost<unknown>(USER_PATHS.forgetPassword, body);
+
+/** The signed-in user's record (`getUser` of the personal-centre pages). */
+export const getUser = () => apiGet<UserRecord>(USER_PATHS.getUserIndex);
+
+/** The profile save: always the nine editable fields; the answer echoes the updated record. */
+export const setUserInfo = (body: ProfileFields) => apiPost<UserRecord>(USER_PATHS.setUserInfo, body);
 
 // Favourites
 export const myShouchangDel = (body: ShouchangDelBody) => apiPost<Info>(FAVOURITE_PATHS.myShouchangDel, body);

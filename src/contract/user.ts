@@ -9,6 +9,8 @@ export const USER_PATHS = {
   register: '/v1.user/register',
   forgetPassword: '/v1.user/forgetPassword',
   logout: '/v1.user/logout',
+  getUserIndex: '/v1.user/get_user_index',
+  setUserInfo: '/v1.user/setUserInfo',
 } as const;
 
 /** The `data` of every successful sign-in call. */
@@ -85,3 +87,72 @@ export const FAVOURITE_PATHS = {
 export interface ShouchangDelBody {
   ids: number | string | string[];
 }
+
+/** Numbers and counts of the user record arrive as numbers or as digit text; pages show them as they come. */
+type Figure = number | string;
+
+/** The nine fields a profile save always sends, all of them, so a save never changes a field left untouched. */
+export interface ProfileFields {
+  /** 0 male, 1 female. */
+  sex: Figure;
+  /** The empty text when none. */
+  nickname: string;
+  /** Year-month-day as the date picker gives it; null when not set. */
+  birthday: string | null;
+  /** The signature; null when none. */
+  qianming: string | null;
+  province_id: Figure;
+  city_id: Figure;
+  district_id: Figure;
+  /** Empty, null or absent means none. */
+  account_alipay?: string | null;
+  account_wechat?: string | null;
+}
+
+/** The signed-in user as the backend gives it ("get_user_index", echoed by the profile save). */
+export interface UserRecord extends ProfileFields {
+  id: Figure;
+  username: string;
+  faceimg: string;
+  /** The region as text, filled by the backend from the three ids; null when not set. */
+  address: string | null;
+  phone: string;
+  /** Six characters; the code of the invitation to register. */
+  invitation_code: string;
+  /** Wallet balance. */
+  money: Figure;
+  /** Points. */
+  jifen: Figure;
+  /** Accumulated earnings. */
+  money_souyi: Figure;
+  cnt_coupon: Figure;
+  cnt_fav: Figure;
+  cnt_zuji: Figure;
+  /** Likes received. */
+  cnt_zhang: Figure;
+  /** Followers. */
+  fensi: Figure;
+  /** Users followed. */
+  cnt_guanzu: Figure;
+  /** Own posts. */
+  cnt_dongtai: Figure;
+  geren_auth: RealNameStatus;
+  /** Names of the bound QQ and WeChat accounts; the empty text when not bound. */
+  qq_name: string;
+  wx_name: string;
+  /** Ids of the bound Weibo and Alipay accounts; the empty text when not bound. */
+  weibo_openid: string;
+  alipay_openid: string;
+}
+
+export const PROFILE_FIELDS = [
+  'sex',
+  'nickname',
+  'birthday',
+  'qianming',
+  'province_id',
+  'city_id',
+  'district_id',
+  'account_alipay',
+  'account_wechat',
+] as const satisfies readonly (keyof ProfileFields)[];
