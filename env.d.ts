@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_SCHEME?: string;
   readonly VITE_NATIVE_KITS?: string;
+  readonly VITE_NETWORK_TIMEOUT_MS?: string;
 }
 
 declare module '*.vue' {

@@ -1,6 +1,11 @@
 // Settings of the build, read from VITE_* variables (see README.md).
 const env = import.meta.env;
 
+function positiveNumber(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
 export const config = {
   /** The backend's origin followed by "/api", without a trailing "/". */
   backendBase: (env.VITE_BACKEND_BASE ?? '/api').replace(/\/+$/, ''),
@@ -18,6 +23,8 @@ export const config = {
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   /** The app's own address scheme, to which the Alipay authorisation returns. */
   appScheme: env.VITE_APP_SCHEME ?? 'kestora',
+  /** Limit of every request, upload and download, body included; tests shorten it. */
+  networkTimeoutMs: positiveNumber(env.VITE_NETWORK_TIMEOUT_MS) ?? 60000,
   /** "native" hands payments, provider sign-in, shares and installs to the phone's bridge. */
   nativeKits: env.VITE_NATIVE_KITS === 'native' ? ('native' as const) : ('sandbox' as const),
 };

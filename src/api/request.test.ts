@@ -3,8 +3,8 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { createPinia, setActivePinia } from 'pinia';
 import { useSessionStore } from '@/store/session';
-import { NETWORK_TIMEOUT_MS } from '@/platform/http';
-import { apiGet, apiPost, headersFor, NO_TOKEN_PATHS } from './request';
+import { downloadFile } from '@/platform/http';
+import { apiGet, apiPost, apiUpload, headersFor, NO_TOKEN_PATHS } from './request';
 import { $http, joinBase } from './http';
 
 const seen: Array<{ url: string; method: string; headers: Record<string, string>; body: string }> = [];
@@ -81,15 +81,42 @@ describe('calls', () => {
     expect(await apiGet('/v1.mall/read')).toEqual({ code: 401, message: 'm', data: { info: '请登录' } });
   });
 
-  it('counts a call unanswered after 60000 ms as a transport failure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(http.all('*/api/*', async () => {
+  describe('the 60000 ms limit covers the whole exchange', () => {
+    /** Headers and a first chunk arrive; the rest of the body never does. */
+    const stalledBody = () =>
+      new HttpResponse(
+        new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":200,')) }),
+        { headers: { 'content-type': 'application/json', 'content-length': '100' } },
+      );
+    const silent = async () => {
       await delay('infinite');
       return HttpResponse.json({});
-    }));
-    const pending = apiGet('/v1.mall/read');
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS);
-    expect(await pending).toBeUndefined();
+    };
+    const picture = new Blob(['x'], { type: 'image/png' });
+
+    it.each([
+      ['no answer to a call', silent, () => apiGet('/v1.mall/read')],
+      ['a call whose body stalls', stalledBody, () => apiGet('/v1.mall/read')],
+      ['an upload whose body stalls', stalledBody, () => apiUpload('/v1.User/uploadFile', picture)],
+    ])('%s gives undefined at 60000 ms, not before', async (_kind, answer, start) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      server.use(http.all('*/api/*', answer));
+      let settled = false;
+      const pending = start().finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toBeUndefined();
+    });
+
+    it('a download whose body stalls fails in transport', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      server.use(http.all('*/api/*', stalledBody));
+      const pending = downloadFile({ url: 'http://localhost:3000/api/v1.x/y' });
+      const failed = expect(pending).rejects.toThrow('request failed: timed out');
+      await vi.advanceTimersByTimeAsync(60_000);
+      await failed;
+    });
   });
 });
 

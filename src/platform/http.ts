@@ -1,9 +1,9 @@
 // The HTTP client: JSON requests, multipart uploads and downloads with progress.
-// A request that gets no answer, or none within the time-out, fails in transport.
+// A request that gets no whole answer within the time-out (60 s unless the
+// build sets another) fails in transport.
+import { config } from '@/config';
 import { capability } from './capability';
-import { buildQuery, type QueryValues } from '@/utils/query';
-
-export const NETWORK_TIMEOUT_MS = 60000;
+import { buildQuery, type QueryValues } from '@/platform/query';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -63,15 +63,39 @@ function withParams(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-async function send(url: string, init: RequestInit, timeout = NETWORK_TIMEOUT_MS): Promise<Response> {
+/**
+ * Runs one whole exchange (the request, the headers and the body read) under a
+ * single deadline: a body that stalls after its headers fails like a silent
+ * backend, so no page waits for ever.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  readAnswer: (response: Response) => Promise<T>,
+): Promise<T> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeout);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TransportError('timed out'));
+    }, timeout);
+  });
+  const work = (async () => {
+    try {
+      const response = await fetch(url, { ...init, signal: abort.signal });
+      return await readAnswer(response);
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      throw new TransportError(abort.signal.aborted ? 'timed out' : (error as Error).message);
+    }
+  })();
   try {
-    return await fetch(url, { ...init, signal: abort.signal });
-  } catch (error) {
-    throw new TransportError(abort.signal.aborted ? 'timed out' : (error as Error).message);
+    return await Promise.race([work, deadline]);
   } finally {
     clearTimeout(timer);
+    work.catch(() => undefined); // the loser of the race settles unheard
   }
 }
 
@@ -86,47 +110,47 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+async function readBlob(response: Response, onProgress: DownloadRequest['onProgress']): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? 0);
+  const chunks: Uint8Array[] = [];
+  let written = 0;
+  const reader = response.body?.getReader();
+  while (reader) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    written += value.length;
+    onProgress?.({
+      progress: total ? Math.floor((written / total) * 100) : 0,
+      totalBytesWritten: written,
+      totalBytesExpectedToWrite: total,
+    });
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+}
+
 export const webHttp: HttpKit = {
-  async request({ url, method = 'GET', data, header = {}, timeout }) {
+  request({ url, method = 'GET', data, header = {}, timeout = config.networkTimeoutMs }) {
     const init: RequestInit = { method, headers: header };
     if (method === 'GET') url = withParams(url, data);
     else if (data !== undefined) init.body = JSON.stringify(data);
-    const response = await send(url, init, timeout);
-    return { statusCode: response.status, data: await readBody(response) };
+    return exchange(url, init, timeout, async (response) => ({ statusCode: response.status, data: await readBody(response) }));
   },
 
-  async uploadFile({ url, file, fileName, name, header = {}, formData = {}, timeout }) {
+  uploadFile({ url, file, fileName, name, header = {}, formData = {}, timeout = config.networkTimeoutMs }) {
     const form = new FormData();
     for (const [k, v] of Object.entries(formData)) form.append(k, v);
     form.append(name, file, fileName ?? (file instanceof File ? file.name : 'upload'));
     // No content-type here: the browser writes the multipart boundary itself.
-    const response = await send(url, { method: 'POST', headers: header, body: form }, timeout);
-    return { statusCode: response.status, data: await response.text() };
+    const init: RequestInit = { method: 'POST', headers: header, body: form };
+    return exchange(url, init, timeout, async (response) => ({ statusCode: response.status, data: await response.text() }));
   },
 
-  async downloadFile({ url, header = {}, onProgress, timeout }) {
-    const response = await send(url, { headers: header }, timeout);
-    const total = Number(response.headers.get('content-length') ?? 0);
-    const chunks: Uint8Array[] = [];
-    let written = 0;
-    const reader = response.body?.getReader();
-    try {
-      while (reader) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        written += value.length;
-        onProgress?.({
-          progress: total ? Math.floor((written / total) * 100) : 0,
-          totalBytesWritten: written,
-          totalBytesExpectedToWrite: total,
-        });
-      }
-    } catch (error) {
-      throw new TransportError((error as Error).message);
-    }
-    const blob = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
-    return { statusCode: response.status, blob, tempFilePath: URL.createObjectURL(blob) };
+  downloadFile({ url, header = {}, onProgress, timeout = config.networkTimeoutMs }) {
+    return exchange(url, { headers: header }, timeout, async (response) => {
+      const blob = await readBlob(response, onProgress);
+      return { statusCode: response.status, blob, tempFilePath: URL.createObjectURL(blob) };
+    });
   },
 };
 
