@@ -1,0 +1,52 @@
+// The one reading of an answer's envelope. A page asks for the data of a
+// successful answer and gets it only when the record has the shape the page
+// reads; a refusal is told to the person (a toast, or the sign-in rule the
+// page passes for 401); a transport failure or an ill-shaped record is a
+// failed read, silent, as the page already treats a lost connection.
+import { ApiCode, type ApiResponse } from '@/contract/envelope';
+import { toast } from '@/platform/feedback';
+import { infoText } from '@/shell/loginGuard';
+
+export type ShapeGuard<T> = (data: unknown) => data is T;
+
+export interface ReadOptions<T> {
+  /** What the page reads of `data`; an answer whose data fails it counts as a failed read. */
+  shape?: ShapeGuard<T>;
+  /** A 401's own handling (a sign-in prompt form); without it a 401 toasts like any refusal. */
+  signedOut?: (answer: ApiResponse<unknown>) => void;
+  /** Which text of a refusal the toast shows: `message` (the default) or `data.info`. */
+  failureText?: 'message' | 'info';
+  /** A refusal is not told; the page reads only the success. */
+  quiet?: boolean;
+}
+
+export function readAnswer<T>(answer: ApiResponse<unknown> | undefined, options: ReadOptions<T> = {}): T | undefined {
+  if (!answer) return undefined;
+  if (answer.code === ApiCode.OK) {
+    const { shape } = options;
+    return !shape || shape(answer.data) ? (answer.data as T) : undefined;
+  }
+  if (options.quiet) return undefined;
+  if (answer.code === ApiCode.SIGNED_OUT && options.signedOut) options.signedOut(answer);
+  else toast(options.failureText === 'info' ? infoText(answer) : answer.message);
+  return undefined;
+}
+
+/** A plain object (not a list, not null). */
+export function isRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+export function isList(data: unknown): data is unknown[] {
+  return Array.isArray(data);
+}
+
+/** An object whose `key` holds a plain object, as `{ info: {...} }`. */
+export function hasRecord<K extends string>(key: K) {
+  return (data: unknown): data is Record<K, Record<string, unknown>> => isRecord(data) && isRecord(data[key]);
+}
+
+/** An object whose `key` holds a list, as a page of rows `{ data: [...] }`. */
+export function hasList<K extends string>(key: K) {
+  return (data: unknown): data is Record<K, unknown[]> => isRecord(data) && Array.isArray(data[key]);
+}
