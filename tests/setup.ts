@@ -1,6 +1,9 @@
-// Every test starts from an empty page stack and empty storage.
+// Every test starts from an empty page stack, over the app's route table, and empty storage.
 import { afterAll, afterEach } from 'vitest';
-import { resetStack } from '@/platform/pageStack';
+import { APP_ROUTE_TABLE } from '@/app/routes';
+import { configurePageStack, resetStack } from '@/platform/pageStack';
+
+configurePageStack(APP_ROUTE_TABLE);
 
 afterEach(() => {
   resetStack();

@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { isApiResponse, type ApiResponse } from '@/contract/envelope';
 import { request, uploadFile, type HttpMethod } from '@/platform/http';
 import { useSessionStore } from '@/store/session';
-import type { QueryValues } from '@/utils/query';
+import type { QueryValues } from '@/platform/query';
 
 /** Calls that work without a signed-in user and send no token. */
 export const NO_TOKEN_PATHS: ReadonlySet<string> = new Set([

@@ -1,5 +1,6 @@
 // The route table: every page of the app with its window settings.
 // It is data only; the page stack and the page host read it.
+import type { RouteTable } from '@/platform/pageStack';
 
 export interface RouteSettings {
   path: string;
@@ -243,3 +244,6 @@ export function findRoute(path: string): RouteSettings | undefined {
 export function isTabRoute(path: string): boolean {
   return TAB_ROUTES.includes(path);
 }
+
+/** The table as the page stack reads it. */
+export const APP_ROUTE_TABLE: RouteTable = { homeRoute: HOME_ROUTE, find: findRoute, isTab: isTabRoute };

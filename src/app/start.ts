@@ -5,11 +5,11 @@ import { createPinia } from 'pinia';
 import App from '@/App.vue';
 import { $http } from '@/api/http';
 import { bindAddressBar, parseAddress } from '@/platform/address';
-import { reLaunch } from '@/platform/pageStack';
+import { configurePageStack, reLaunch } from '@/platform/pageStack';
 import { useSessionStore } from '@/store/session';
-import { withQuery } from '@/utils/query';
+import { withQuery } from '@/platform/query';
 import { onLaunch } from './launch';
-import { ENTRY_ROUTE, findRoute } from './routes';
+import { APP_ROUTE_TABLE, ENTRY_ROUTE, findRoute } from './routes';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -35,6 +35,7 @@ export function startApp(mountPoint: string | Element): void {
     console.log(document.hidden ? 'App Hide' : 'App onShow');
   });
 
+  configurePageStack(APP_ROUTE_TABLE);
   reLaunch(firstPageUrl(location.hash));
   bindAddressBar();
   app.mount(mountPoint);

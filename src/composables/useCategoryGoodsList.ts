@@ -7,9 +7,9 @@ import { signedOutHandled, usePagedList } from '@/composables/usePagedList';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
 import { useChannelCategories } from '@/composables/useStorefrontBlocks';
 import { onLoad, onReachBottom } from '@/platform/page';
-import type { CatalogueChannel } from '@/utils/catalogueChannel';
-import { openGoodsPage } from '@/utils/goodsHandoff';
-import type { Query } from '@/utils/query';
+import type { CatalogueChannel } from '@/composables/catalogueChannel';
+import { openGoodsPage } from '@/composables/goods/goodsHandoff';
+import type { Query } from '@/platform/query';
 import { splitTags } from '@/utils/tags';
 
 /** What every list request reads at the moment it is sent. */

@@ -7,15 +7,15 @@ import { myShouchangDel } from '@/api/user';
 import { ApiCode } from '@/contract/envelope';
 import type { GoodsRecord, SpecItem } from '@/contract/mall/goods';
 import type { Num } from '@/contract/mall/storefront';
-import { prepareReview, type ReviewShown } from '@/components/goods/reviews';
-import type { GoodsVariant } from '@/components/goods/variants';
+import { prepareReview, type ReviewShown } from '@/composables/goods/reviews';
+import type { GoodsVariant } from '@/composables/goods/variants';
 import { toast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { infoText, loginGuard } from '@/shell/loginGuard';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
-import { GOODS_ID_KEY } from '@/utils/goodsHandoff';
-import type { Query } from '@/utils/query';
+import { GOODS_ID_KEY } from '@/composables/goods/goodsHandoff';
+import type { Query } from '@/platform/query';
 
 export interface CarouselEntry {
   content: string;

@@ -14,7 +14,7 @@ import { loginGuard } from '@/shell/loginGuard';
 import { isSignedIn, useSessionStore, type SessionInfo } from '@/store/session';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 import { holdsInvitation, readInvitation, type Invitation, type InvitationKind } from '@/utils/invitationText';
-import { withQuery } from '@/utils/query';
+import { withQuery } from '@/platform/query';
 
 const ENDED_CLIPBOARD_CLEAR_MS = 3000;
 

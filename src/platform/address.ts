@@ -1,7 +1,7 @@
 // Keeps the address bar on the page in front (`#/` + route + `?` + query) and
 // turns the browser's back button into the back key.
 import { watch } from 'vue';
-import { buildQuery, parseQuery, type Query } from '@/utils/query';
+import { buildQuery, parseQuery, type Query } from '@/platform/query';
 import { currentPage, pressBack, stackState } from './pageStack';
 
 function addressOf(route: string, query: Query): string {

@@ -1,7 +1,7 @@
 // What a page registers with its place on the page stack: lifecycle handlers,
 // the back-key take-over, and the pull and scroll controls.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
-import type { Query } from '@/utils/query';
+import type { Query } from '@/platform/query';
 import type { BackPressEvent, LifecycleEvent, PageEntry } from './pageStack';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');

@@ -1,8 +1,7 @@
 // The page stack: which pages are alive, which one is in front, and how a
 // page moves to another. Page hosts watch this state and run the lifecycle.
 import { markRaw, shallowReactive } from 'vue';
-import { findRoute, HOME_ROUTE, isTabRoute } from '@/app/routes';
-import { parseQuery, type Query } from '@/utils/query';
+import { parseQuery, type Query } from '@/platform/query';
 
 export type LifecycleEvent =
   | 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
@@ -30,6 +29,29 @@ interface StackState {
 }
 
 export const stackState: StackState = shallowReactive({ pages: [], tabs: [] });
+
+/** What the stack needs to know of the app's pages; the app hands it over at start. */
+export interface RouteTable {
+  /** The home tab, where "back" from the last page lands. */
+  homeRoute: string;
+  /** A known route's settings (a root page is where the back key leaves the app); undefined for an unknown one. */
+  find(route: string): { root?: boolean } | undefined;
+  isTab(route: string): boolean;
+}
+
+let routeTable: RouteTable | undefined;
+
+export function configurePageStack(table: RouteTable): void {
+  routeTable = table;
+}
+
+function routes(): RouteTable {
+  if (!routeTable) throw new NavigationError('the page stack has no route table yet');
+  return routeTable;
+}
+
+const findRoute = (route: string) => routes().find(route);
+const isTabRoute = (route: string) => routes().isTab(route);
 
 let nextId = 1;
 
@@ -126,7 +148,7 @@ export function switchTab(url: string): void {
 export function navigateBack(delta = 1): void {
   const pages = stackState.pages;
   if (pages.length <= 1) {
-    if (!currentPage() || !findRoute(currentPage()!.route)?.root) switchTab(`/${HOME_ROUTE}`);
+    if (!currentPage() || !findRoute(currentPage()!.route)?.root) switchTab(`/${routes().homeRoute}`);
     return;
   }
   setPages(pages.slice(0, Math.max(1, pages.length - Math.max(1, delta))));

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import GoodsDetailView from '@/components/goods/GoodsDetailView.vue';
-import { GOODS_VARIANTS } from '@/components/goods/variants';
+import { GOODS_VARIANTS } from '@/composables/goods/variants';
 import { goodsRecord } from './harness';
 
 function description(body: string | null | undefined) {

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ref } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { HANDOFF_KEYS } from '@/components/goods/handoff';
-import { GOODS_VARIANTS } from '@/components/goods/variants';
+import { HANDOFF_KEYS } from '@/composables/goods/handoff';
+import { GOODS_VARIANTS } from '@/composables/goods/variants';
 import { useSpecPanel } from '@/composables/useSpecPanel';
 import { getCurrentPages } from '@/platform/pageStack';
 import { getStorageSync, installStorage, memoryArea, restoreStorage, setStorageSync } from '@/platform/storage';

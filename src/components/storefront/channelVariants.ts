@@ -7,7 +7,7 @@ import type { ApiResponse, PagedList } from '@/contract/envelope';
 import { BannerType } from '@/contract/index';
 import { ChannelType, type GoodsListItem, type GoodsListQuery } from '@/contract/mall/storefront';
 import { selfEarning, winCashFigure } from '@/utils/channelFigures';
-import type { QueryValues } from '@/utils/query';
+import type { QueryValues } from '@/platform/query';
 
 export type ChannelBlock = 'categories' | 'banners' | 'goods';
 

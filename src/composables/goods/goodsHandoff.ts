@@ -3,7 +3,7 @@
 // finds the id it is meant to show.
 import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
-import { withQuery, type QueryValues } from './query';
+import { withQuery, type QueryValues } from '@/platform/query';
 
 export const GOODS_ID_KEY = 'shoopsId';
 
