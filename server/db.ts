@@ -5,6 +5,7 @@ import { seedHelp, type HelpRow } from './seed/help';
 import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed/signIn';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedUsers, type UserRow } from './seed/users';
+import type { StoredUpload } from './modules/uploads';
 
 export interface Db {
   /** token → user id */
@@ -19,6 +20,8 @@ export interface Db {
   /** Wish-list rows of every user. */
   cart: CartStoreRow[];
   search: SearchSeed;
+  /** Uploaded pictures by their stored name. */
+  uploads: Map<string, StoredUpload>;
 }
 
 function createDb(): Db {
@@ -34,6 +37,7 @@ function createDb(): Db {
     favourites: seedFavourites(),
     cart: [],
     search: seedSearch(),
+    uploads: new Map(),
   };
 }
 

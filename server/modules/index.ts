@@ -16,3 +16,4 @@ import './mall/catalogue';
 import './mall/goods';
 import './duanxin';
 import './oauth';
+import './uploads';

@@ -13,6 +13,13 @@ export const USER_PATHS = {
   setUserInfo: '/v1.user/setUserInfo',
 } as const;
 
+/**
+ * The picture upload: multipart POST, one picture per request in the part
+ * "file"; HTTP 200 answers the stored picture's address as plain text (no
+ * envelope). The module is spelt "User" here only.
+ */
+export const UPLOAD_FILE_PATH = '/v1.User/uploadFile';
+
 /** The `data` of every successful sign-in call. */
 export interface SignInResult {
   id: number | string;
