@@ -5,13 +5,15 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 
 const backendPort = Number(process.env.KESTORA_BACKEND_PORT ?? 3001);
+// Loopback only unless asked: the dev server passes "/api" through to the stand-in backend.
+const appHost = process.env.KESTORA_APP_HOST ?? '127.0.0.1';
 
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
-    host: true,
+    host: appHost,
     port: Number(process.env.KESTORA_APP_PORT ?? 5173),
     proxy: { '/api': `http://127.0.0.1:${backendPort}` },
   },

@@ -3,6 +3,7 @@
 // Debian's Chromium at a phone viewport.
 import { test as base, chromium, expect, type Browser, type Page } from '@playwright/test';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import type { Fault } from '../server/core/faults';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -26,8 +27,8 @@ export interface Backend {
   origin: string;
   /** Back to the seed, faults cleared. */
   reset(): Promise<void>;
-  /** Makes the next calls of `path` fail as described. */
-  fail(fault: { path: string; code?: number; message?: string; delayMs?: number; broken?: boolean; drop?: boolean; times?: number }): Promise<void>;
+  /** Makes the next calls of `path` ("*": every call) fail as described. */
+  fail(fault: Fault): Promise<void>;
   call<T = unknown>(path: string, init?: { method?: string; body?: unknown; token?: string }): Promise<T>;
 }
 
@@ -39,7 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use, workerInfo) => {
       // E2E_PORT_BASE lets two runs on one machine keep to their own backends.
       const port = Number(process.env.E2E_PORT_BASE ?? 4300) + workerInfo.workerIndex;
-      const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
+      const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', 'dist', '--test-controls'], {
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       const origin = `http://127.0.0.1:${port}`;

@@ -20,7 +20,7 @@ describe('stand-in backend', () => {
     expect(session).toMatchObject({ id: 1, username: '13800138000', geren_auth: 3 });
     expect(session.authentication).toMatch(/^[0-9a-f]{32}$/);
     const refused = await call('/v1.user/login', { body: { username: '13800138000', password: md5('wrong') } });
-    expect(refused.code).not.toBe(200);
+    expect(refused).toMatchObject({ code: 400, message: '账号或密码错误' });
   });
 
   it.each([
@@ -58,6 +58,33 @@ describe('stand-in backend', () => {
   it('drops a connection on request', async () => {
     await send('/__test/fail', { body: { path: '/v1.help/info', drop: true } });
     await expect(send('/v1.help/info?id=19')).rejects.toThrow();
+  });
+
+  it('fails every call but the test controls on request, a fault of the path itself first', async () => {
+    await send('/__test/fail', { body: { path: '*', code: 500, message: '全部失败' } });
+    await send('/__test/fail', { body: { path: '/v1.help/info', code: 401, message: '请先登录' } });
+    expect(await call('/v1.index/downapk')).toMatchObject({ code: 500, message: '全部失败' });
+    expect(await call('/v1.help/info?id=19')).toMatchObject({ code: 401 });
+    expect((await call('/__test/reset', { body: {} })).code).toBe(200);
+    expect((await call('/v1.index/downapk')).code).toBe(200);
+  });
+
+  it('keeps a silent call unanswered until the caller gives up', async () => {
+    await send('/__test/fail', { body: { path: '/v1.help/info', silent: true } });
+    const started = Date.now();
+    await expect(fetch(apiUrl('/v1.help/info?id=19'), { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each([
+    ['JSON that does not parse', '{"phone":', 400, '请求内容不是有效的 JSON'],
+    ['a JSON list', '[1,2]', 400, '请求内容应为 JSON 对象'],
+    ['JSON text', '"13800138000"', 400, '请求内容应为 JSON 对象'],
+    ['a body over 1 MB', JSON.stringify({ phone: 'x'.repeat(1024 * 1024) }), 413, '请求内容过大（最多 1024 KB）'],
+  ])('refuses %s', async (_case, body, code, message) => {
+    const response = await fetch(apiUrl('/v1.user/login'), { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(response.status).toBe(code);
+    expect(await response.json()).toEqual({ code, message, data: { info: message } });
   });
 
   it('draws the pictures the seed names', async () => {

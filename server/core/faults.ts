@@ -1,6 +1,7 @@
-// Faults that tests ask for: a path answers with a code, late, with a broken
-// body, or not at all.
+// Faults that tests ask for: a path (or every path, "*") answers with a code,
+// late, with a broken body, not at all, or closes the connection.
 export interface Fault {
+  /** A call's path, or "*" for every call but the test controls. */
   path: string;
   code?: number;
   message?: string;
@@ -9,9 +10,14 @@ export interface Fault {
   broken?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Keep the connection open and never answer. */
+  silent?: boolean;
   /** How many calls the fault lasts; forever when absent. */
   times?: number;
 }
+
+const EVERY_PATH = '*';
+const TEST_CONTROLS = '/__test/';
 
 let faults: Fault[] = [];
 
@@ -24,7 +30,8 @@ export function clearFaults(): void {
 }
 
 export function takeFault(path: string): Fault | undefined {
-  const fault = faults.find((f) => f.path === path);
+  if (path.startsWith(TEST_CONTROLS)) return undefined; // a test can always reset
+  const fault = faults.find((f) => f.path === path) ?? faults.find((f) => f.path === EVERY_PATH);
   if (!fault) return undefined;
   if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
   return fault;

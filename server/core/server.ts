@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import { isRaw, signedOut, type Answer } from './answer';
+import { fail, isRaw, signedOut, type Answer } from './answer';
 import { takeFault } from './faults';
 import { parseMultipart } from './multipart';
 import { findHandler, type Ctx } from './router';
@@ -24,9 +24,27 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Largest body of a JSON call, and of an upload (pictures and videos). */
+const JSON_BODY_LIMIT = 1024 * 1024;
+const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024;
+
+class BadBody extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+/** The request body; a body past `limit` bytes is refused before it is all read. */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const tooLarge = new BadBody(413, `请求内容过大（最多 ${Math.floor(limit / 1024)} KB）`);
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge;
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw tooLarge;
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -35,22 +53,30 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
+/** A JSON body must be one object: anything else is refused rather than read as no parameters. */
+function parseJsonBody(raw: Buffer): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new BadBody(400, '请求内容不是有效的 JSON');
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new BadBody(400, '请求内容应为 JSON 对象');
+  return parsed as Record<string, unknown>;
+}
+
 async function buildCtx(req: IncomingMessage, path: string, url: URL): Promise<Ctx> {
-  const raw = await readBody(req);
   const contentType = req.headers['content-type'] ?? '';
+  const multipart = contentType.startsWith('multipart/form-data');
+  const raw = await readBody(req, multipart ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT);
   let body: Record<string, unknown> = {};
   let files: Ctx['files'] = [];
-  if (contentType.startsWith('multipart/form-data')) {
+  if (multipart) {
     const parsed = parseMultipart(raw, contentType);
     body = parsed.fields;
     files = parsed.files;
   } else if (raw.length) {
-    try {
-      const parsed = JSON.parse(raw.toString('utf8'));
-      if (parsed && typeof parsed === 'object') body = parsed;
-    } catch {
-      body = {};
-    }
+    body = parseJsonBody(raw);
   }
   const query = Object.fromEntries(url.searchParams);
   const db = currentDb();
@@ -73,6 +99,7 @@ async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL) {
   const fault = takeFault(path);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.drop) return void req.socket.destroy();
+  if (fault?.silent) return new Promise<void>((resolve) => req.socket.once('close', () => resolve()));
   if (fault?.broken) return send(res, 200, '{"code":200,"data":', 'application/json');
   if (fault?.code !== undefined) {
     const answer = { code: fault.code, message: fault.message ?? '服务繁忙，请稍后再试', data: fault.data ?? {} };
@@ -84,7 +111,14 @@ async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (method !== 'ANY' && method !== req.method) {
     return send(res, 405, JSON.stringify({ code: 405, message: `use ${method}`, data: {} }), 'application/json');
   }
-  const ctx = await buildCtx(req, path, url);
+  let ctx: Ctx;
+  try {
+    ctx = await buildCtx(req, path, url);
+  } catch (error) {
+    if (!(error instanceof BadBody)) throw error;
+    res.setHeader('connection', 'close'); // the rest of a body too large is not read
+    return send(res, error.status, JSON.stringify(fail(error.message, error.status, { info: error.message })), 'application/json; charset=utf-8');
+  }
   let answer: Answer;
   if (registered.options.auth && ctx.userId === undefined) answer = signedOut();
   else answer = await registered.handler(ctx);

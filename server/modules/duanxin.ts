@@ -1,10 +1,11 @@
 // The "duanxin" module: verification codes by SMS. This stand-in sends no
 // SMS: a code shows in the backend's own log and, for browser tests, in the
-// answer of a test-only call. The app never sees it.
+// answer of a test-only call (server/modules/testControl.ts). The app never
+// sees it.
 import { randomInt } from 'node:crypto';
 import { DUANXIN_PATHS, SmsPurpose } from '../../src/contract/duanxin';
 import { isMobileNumber } from '../../src/utils/mobileNumber';
-import { fail, ok, okInfo } from '../core/answer';
+import { fail, okInfo } from '../core/answer';
 import { route } from '../core/router';
 import type { Db } from '../db';
 
@@ -46,11 +47,4 @@ route(DUANXIN_PATHS.faDuanxin, { method: 'POST' }, ({ db, body }) => {
   const code = issueCode(db, phone, type);
   console.log(`[sms] code ${code} for ${phone} (type ${type})`);
   return okInfo('验证码已发送', '发送成功');
-});
-
-/** Test-only: the last code sent to `phone` (GET /api/__test/sms?phone=&type=). */
-route('/__test/sms', { method: 'GET' }, ({ db, query }) => {
-  const sent = db.smsCodes.filter((c) => c.phone === query.phone && (!query.type || c.type === Number(query.type)));
-  const last = sent[sent.length - 1];
-  return last ? ok({ code: last.code, type: last.type }) : fail('没有发送过验证码', 404);
 });

@@ -1,17 +1,29 @@
-// Calls for tests only: start from the seed again, and make a call fail.
-import { ok } from '../core/answer';
+// Calls for tests only: start from the seed again, make calls fail, read the
+// last SMS code. They are mounted only when the backend is started with
+// `--test-controls` (or KESTORA_TEST_CONTROLS=1): anyone who reaches them can
+// wipe the data, break calls or read any verification code.
+import { fail, ok } from '../core/answer';
 import { addFault, clearFaults, type Fault } from '../core/faults';
 import { route } from '../core/router';
 import { resetDb } from '../db';
 
-route('/__test/reset', { method: 'POST' }, () => {
-  resetDb();
-  clearFaults();
-  return ok({});
-});
+export function mountTestControls(): void {
+  route('/__test/reset', { method: 'POST' }, () => {
+    resetDb();
+    clearFaults();
+    return ok({});
+  });
 
-/** Body: a `Fault` ({ path, code?, message?, data?, delayMs?, broken?, drop?, times? }). */
-route('/__test/fail', { method: 'POST' }, ({ body }) => {
-  addFault(body as unknown as Fault);
-  return ok({});
-});
+  /** Body: a `Fault` ({ path ("*" for every call), code?, message?, data?, delayMs?, broken?, drop?, silent?, times? }). */
+  route('/__test/fail', { method: 'POST' }, ({ body }) => {
+    addFault(body as unknown as Fault);
+    return ok({});
+  });
+
+  /** The last code sent to `phone` (GET /api/__test/sms?phone=&type=). */
+  route('/__test/sms', { method: 'GET' }, ({ db, query }) => {
+    const sent = db.smsCodes.filter((c) => c.phone === query.phone && (!query.type || c.type === Number(query.type)));
+    const last = sent[sent.length - 1];
+    return last ? ok({ code: last.code, type: last.type }) : fail('没有发送过验证码', 404);
+  });
+}

@@ -4,6 +4,9 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import '../modules/index';
 import { startServer } from '../core/server';
+import { mountTestControls } from '../modules/testControl';
+
+mountTestControls();
 
 let server: Server;
 let base: string;
