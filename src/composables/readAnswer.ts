@@ -7,11 +7,12 @@ import { ApiCode, type ApiResponse } from '@/contract/envelope';
 import { toast } from '@/platform/feedback';
 import { infoText } from '@/shell/loginGuard';
 
-export type ShapeGuard<T> = (data: unknown) => data is T;
+/** Whether `data` has what the page reads of it. */
+export type ShapeCheck = (data: unknown) => boolean;
 
-export interface ReadOptions<T> {
+export interface ReadOptions {
   /** What the page reads of `data`; an answer whose data fails it counts as a failed read. */
-  shape?: ShapeGuard<T>;
+  shape?: ShapeCheck;
   /** A 401's own handling (a sign-in prompt form); without it a 401 toasts like any refusal. */
   signedOut?: (answer: ApiResponse<unknown>) => void;
   /** Which text of a refusal the toast shows: `message` (the default) or `data.info`. */
@@ -20,11 +21,11 @@ export interface ReadOptions<T> {
   quiet?: boolean;
 }
 
-export function readAnswer<T>(answer: ApiResponse<unknown> | undefined, options: ReadOptions<T> = {}): T | undefined {
+export function readAnswer<T>(answer: ApiResponse<T> | undefined, options: ReadOptions = {}): T | undefined {
   if (!answer) return undefined;
   if (answer.code === ApiCode.OK) {
     const { shape } = options;
-    return !shape || shape(answer.data) ? (answer.data as T) : undefined;
+    return !shape || shape(answer.data) ? answer.data : undefined;
   }
   if (options.quiet) return undefined;
   if (answer.code === ApiCode.SIGNED_OUT && options.signedOut) options.signedOut(answer);
@@ -49,4 +50,11 @@ export function hasRecord<K extends string>(key: K) {
 /** An object whose `key` holds a list, as a page of rows `{ data: [...] }`. */
 export function hasList<K extends string>(key: K) {
   return (data: unknown): data is Record<K, unknown[]> => isRecord(data) && Array.isArray(data[key]);
+}
+
+/** For a call whose success carries nothing the page reads: true on success; a refusal is told as `readAnswer` tells it. */
+export function accepted(answer: ApiResponse<unknown> | undefined, options: Omit<ReadOptions, 'shape'> = {}): boolean {
+  if (answer?.code === ApiCode.OK) return true;
+  readAnswer(answer, options);
+  return false;
 }

@@ -4,16 +4,17 @@ import { computed, ref } from 'vue';
 import { getComment, readGoods, shouchang } from '@/api/mall/goods';
 import { getGoodsGroups } from '@/api/order';
 import { myShouchangDel } from '@/api/user';
-import { ApiCode } from '@/contract/envelope';
+import { ApiCode, type ApiResponse } from '@/contract/envelope';
 import type { GoodsRecord, SpecItem } from '@/contract/mall/goods';
 import type { Num } from '@/contract/mall/storefront';
 import { prepareReview, type ReviewShown } from '@/composables/goods/reviews';
 import type { GoodsVariant } from '@/composables/goods/variants';
-import { toast } from '@/platform/feedback';
 import { onLoad } from '@/platform/page';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { infoText, loginGuard } from '@/shell/loginGuard';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
+import { hasList, hasRecord, readAnswer } from '@/composables/readAnswer';
+import { toast } from '@/platform/feedback';
 import { GOODS_ID_KEY } from '@/composables/goods/goodsHandoff';
 import type { Query } from '@/platform/query';
 
@@ -40,6 +41,9 @@ function takeGoodsId(query: Query): Num {
   return getStorageSync<Num>(GOODS_ID_KEY) ?? '';
 }
 
+/** A 401 on the goods reads toasts its `data.info` and opens the sign-in page. */
+const signedOut = (answer: ApiResponse<unknown>) => loginGuard(8, answer);
+
 export function useGoodsDetail(variant: GoodsVariant) {
   const shoopsId = ref<Num>('');
   const shoopsdetailList = ref<GoodsRecord>();
@@ -52,35 +56,23 @@ export function useGoodsDetail(variant: GoodsVariant) {
   const freePid = ref('');
 
   async function getShoopsDetail() {
-    const answer = await readGoods({ id: shoopsId.value, type: variant.readType });
-    if (!answer) return;
-    if (answer.code === ApiCode.OK) {
-      const record = answer.data.info;
-      shoopsdetailList.value = record;
-      shoucangShow.value = record.is_shouchang;
-    } else if (answer.code === ApiCode.SIGNED_OUT) {
-      loginGuard(8, answer);
-    } else {
-      toast(answer.message);
-    }
+    const read = readAnswer(await readGoods({ id: shoopsId.value, type: variant.readType }), { shape: hasRecord('info'), signedOut });
+    if (!read) return;
+    const record = read.info;
+    shoopsdetailList.value = record;
+    shoucangShow.value = record.is_shouchang;
   }
 
   async function getPinjia() {
-    const answer = await getComment(shoopsId.value);
-    if (!answer) return;
-    if (answer.code === ApiCode.OK) {
-      pinjialList.value = (answer.data.data?.data ?? []).map(prepareReview);
-    } else if (answer.code === ApiCode.SIGNED_OUT) {
-      loginGuard(8, answer);
-    } else {
-      toast(answer.message);
-    }
+    const read = readAnswer(await getComment(shoopsId.value), { shape: hasRecord('data'), signedOut });
+    if (!read) return;
+    const page = read.data;
+    if (hasList('data')(page)) pinjialList.value = page.data.map(prepareReview);
   }
 
   /** The goods' open groups are asked for, but the page shows none: only a refusal is heard. */
   async function getPintuanList() {
-    const answer = await getGoodsGroups(shoopsId.value);
-    if (answer && answer.code !== ApiCode.OK) toast(answer.message);
+    readAnswer(await getGoodsGroups(shoopsId.value));
   }
 
   /** Each tap asks on its own; each success flips the mark. */

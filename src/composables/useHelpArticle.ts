@@ -4,17 +4,15 @@
 import { computed, ref } from 'vue';
 import { getHelpArticle } from '@/api/help';
 import type { HelpArticle } from '@/contract/help';
-import { toast } from '@/platform/feedback';
+import { isRecord, readAnswer } from './readAnswer';
 
 export function useHelpArticle(id: number) {
   /** The loaded article, or empty text until one arrives. */
   const dataList = ref<HelpArticle | ''>('');
 
   async function getDataList() {
-    const answer = await getHelpArticle(id);
-    if (!answer) return;
-    if (answer.code === 200) dataList.value = answer.data;
-    else toast(answer.message);
+    const article = readAnswer(await getHelpArticle(id), { shape: isRecord });
+    if (article) dataList.value = article;
   }
 
   /** The article's HTML, empty until it arrives. */

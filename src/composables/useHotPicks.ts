@@ -1,9 +1,9 @@
 // The mall's hot picks: the first page of the mall goods list flagged `trait` 1,
-// replaced whole by a code-200 answer; another code toasts its `message`.
+// replaced whole by a successful answer; a refusal toasts its `message`.
 import { shallowRef } from 'vue';
 import { getMallGoods } from '@/api/mall/storefront';
 import type { GoodsListItem, GoodsListQuery } from '@/contract/mall/storefront';
-import { toast } from '@/platform/feedback';
+import { hasList, readAnswer } from './readAnswer';
 
 /** The mall list's parameters: fixed filters, page 1 of 10, with the given changes. */
 export const mallQuery = (overrides: Partial<GoodsListQuery> = {}): GoodsListQuery => ({
@@ -13,10 +13,8 @@ export const mallQuery = (overrides: Partial<GoodsListQuery> = {}): GoodsListQue
 export function useHotPicks() {
   const hotPicks = shallowRef<GoodsListItem[]>([]);
   async function getHotPicks() {
-    const answer = await getMallGoods(mallQuery({ trait: 1 }));
-    if (!answer) return;
-    if (answer.code === 200) hotPicks.value = answer.data?.data ?? [];
-    else toast(answer.message);
+    const page = readAnswer(await getMallGoods(mallQuery({ trait: 1 })), { shape: hasList('data') });
+    if (page) hotPicks.value = page.data;
   }
   return { hotPicks, getHotPicks };
 }

@@ -1,9 +1,9 @@
 // The one rule by which every paged list loads: a page counter, a footer state,
 // page 1 replacing the rows and later pages appending them.
 import { ref, shallowRef, type Ref } from 'vue';
-import type { ApiResponse, PagedList } from '@/contract/envelope';
-import { toast } from '@/platform/feedback';
-import { infoText, loginGuard } from '@/shell/loginGuard';
+import { ApiCode, type ApiResponse, type PagedList } from '@/contract/envelope';
+import { loginGuard } from '@/shell/loginGuard';
+import { isRecord, readAnswer } from './readAnswer';
 
 export type FooterStatus = 'loading' | 'more' | 'noMore';
 
@@ -41,7 +41,7 @@ function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arrivin
 
 /** An `onRefused` for lists behind sign-in: form 8 of the sign-in prompt for a 401; true when handled. */
 export function signedOutHandled(answer: ApiResponse<unknown>): boolean {
-  if (answer.code !== 401) return false;
+  if (answer.code !== ApiCode.SIGNED_OUT) return false;
   loginGuard(8, answer);
   return true;
 }
@@ -64,12 +64,15 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
       if (mine === generation) inFlight = false;
     });
     if (mine !== generation || !answer) return false;
-    if (answer.code !== 200) {
-      if (!options.onRefused?.(answer)) toast(options.failureText === 'info' ? infoText(answer) : answer.message);
+    if (answer.code !== ApiCode.OK) {
+      if (!options.onRefused?.(answer)) readAnswer(answer, { failureText: options.failureText });
       return false;
     }
-    const data = answer.data;
-    const next = applyPage({ rows: rows.value, status: status.value }, data, (data.data ?? []).map(prepare));
+    // A success without its page is a failed read: the footer stays as it was.
+    const data = readAnswer(answer, { shape: isRecord });
+    if (!data) return false;
+    const arriving = Array.isArray(data.data) ? data.data.map(prepare) : [];
+    const next = applyPage({ rows: rows.value, status: status.value }, data, arriving);
     rows.value = next.rows;
     status.value = next.status;
     return true;

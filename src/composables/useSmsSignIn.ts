@@ -5,12 +5,13 @@ import { reactive } from 'vue';
 import type { ApiResponse } from '@/contract/envelope';
 import { SmsPurpose } from '@/contract/duanxin';
 import type { SignInResult } from '@/contract/user';
-import { toast } from '@/platform/feedback';
 import { switchTab } from '@/platform/pageStack';
 import { passesRules, phoneRules, smscodeRules } from '@/utils/formChecks';
+import { isRecord, readAnswer } from './readAnswer';
 import { completeSignIn, type SignInRoad } from './signInSession';
 import { usePullDownEnd } from './usePullDownEnd';
 import { useSmsCode } from './useSmsCode';
+import { useSubmitLock } from './useSubmitLock';
 
 type SignInCall = (phone: string, smscode: string) => Promise<ApiResponse<SignInResult> | undefined>;
 
@@ -18,19 +19,16 @@ export function useSmsSignIn(signIn: SignInCall, road: Extract<SignInRoad, 'sms'
   const loginData = reactive({ phone: '', smscode: '' });
   const sms = useSmsCode({ phone: () => loginData.phone, purpose: SmsPurpose.signIn });
   usePullDownEnd();
+  const lock = useSubmitLock();
 
-  async function register() {
+  const register = lock.wrap(async () => {
     const { phone, smscode } = loginData;
     if (!passesRules([...phoneRules(phone), ...smscodeRules(smscode)])) return;
-    const answer = await signIn(phone, smscode);
-    if (!answer) return;
-    if (answer.code !== 200) {
-      toast(answer.message);
-      return;
-    }
-    completeSignIn(answer.data, road);
+    const result = readAnswer(await signIn(phone, smscode), { shape: isRecord });
+    if (!result) return;
+    completeSignIn(result, road);
     switchTab('/pages/index/index');
-  }
+  });
 
   return { loginData, sms, register };
 }

@@ -1,5 +1,5 @@
 // The blocks at the top of the storefront pages: a channel's banners and its
-// top-level categories, each replaced whole by a code-200 answer.
+// top-level categories, each replaced whole by a successful answer that holds a list.
 import { ref, shallowRef } from 'vue';
 import { getBanners } from '@/api/index';
 import { getAllCategory } from '@/api/mall/catalogue';
@@ -7,16 +7,14 @@ import type { CallOptions } from '@/api/request';
 import type { BannerItem, BannerType } from '@/contract/index';
 import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { ChannelType } from '@/contract/mall/storefront';
-import { toast } from '@/platform/feedback';
 import { loginGuard } from '@/shell/loginGuard';
+import { isList, readAnswer } from './readAnswer';
 
 export function useBanners(typeid: BannerType) {
   const banners = shallowRef<BannerItem[]>([]);
   async function getBannerList() {
-    const answer = await getBanners(typeid);
-    if (!answer) return;
-    if (answer.code === 200) banners.value = answer.data ?? [];
-    else toast(answer.message);
+    const list = readAnswer(await getBanners(typeid), { shape: isList });
+    if (list) banners.value = list;
   }
   return { banners, getBannerList };
 }
@@ -25,11 +23,8 @@ export function useBanners(typeid: BannerType) {
 export function useChannelCategories(channel: ChannelType, options?: CallOptions) {
   const categories = ref<CategoryNode[]>([]);
   async function getCategoryList() {
-    const answer = await getAllCategory(channel, options);
-    if (!answer) return;
-    if (answer.code === 200) categories.value = answer.data ?? [];
-    else if (answer.code === 401) loginGuard(8, answer);
-    else toast(answer.message);
+    const list = readAnswer(await getAllCategory(channel, options), { shape: isList, signedOut: (a) => loginGuard(8, a) });
+    if (list) categories.value = list;
   }
   return { categories, getCategoryList };
 }

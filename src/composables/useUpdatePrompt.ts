@@ -6,8 +6,14 @@ import { getRelease } from '@/api/index';
 import { config } from '@/config';
 import type { AppVersion } from '@/contract/index';
 import { getSystemInfo } from '@/platform/device';
-import { hideLoading, showLoading, showToast, showWaiting, toast, type WaitingDialog } from '@/platform/feedback';
+import { hideLoading, showLoading, showToast, showWaiting, type WaitingDialog } from '@/platform/feedback';
 import { downloadPackage, installPackage, openStorePage, type DownloadStateChange } from '@/platform/install';
+import { isRecord, readAnswer } from './readAnswer';
+
+/** A release the prompt can offer: it names its version. */
+function isRelease(data: unknown): data is AppVersion {
+  return isRecord(data) && typeof data.banbe === 'string' && data.banbe !== '';
+}
 
 /** The version text with its first two dots removed; further dots stay ("1.2.3.4" gives "123.4"). */
 function comparableVersion(version: string): string {
@@ -42,12 +48,12 @@ export function useUpdatePrompt() {
   }
 
   async function checkUpdate() {
-    const answer = await getRelease();
-    if (!answer) return;
-    if (answer.code !== 200) return toast(answer.message);
-    release.value = answer.data;
+    // A release record without its version text offers nothing.
+    const record = readAnswer(await getRelease(), { shape: isRelease });
+    if (!record) return;
+    release.value = record;
     if (!installedVersion.value) readInstalledVersion();
-    if (isUpdateOffered(answer.data.banbe, installedVersion.value)) popupOpen.value = true;
+    if (isUpdateOffered(record.banbe, installedVersion.value)) popupOpen.value = true;
   }
 
   function closePopup() {
