@@ -8,3 +8,5 @@ route(HELP_PATHS.info, { method: 'GET' }, ({ db, query }) => {
   if (!article) return fail('文章不存在');
   return ok({ title: article.title, body: article.body });
 });
+
+route(HELP_PATHS.question, { method: 'GET' }, ({ db }) => ok(db.faq));

@@ -4,7 +4,8 @@
 import { randomBytes } from 'node:crypto';
 import { UPLOAD_FILE_PATH } from '../../src/contract/user';
 import type { RawAnswer } from '../core/answer';
-import { route } from '../core/router';
+import { route, type UploadedFile } from '../core/router';
+import type { Db } from '../db';
 
 export interface StoredUpload {
   userId: number;
@@ -29,16 +30,21 @@ const KINDS: Array<{ contentType: string; ext: string; matches: (data: Buffer) =
 /** Uploads answer outside the envelope, so a refusal is an HTTP status with its reason as text. */
 const refusal = (status: number, text: string): RawAnswer => ({ raw: text, contentType: 'text/plain; charset=utf-8', status });
 
-route(UPLOAD_FILE_PATH, { method: 'POST' }, ({ db, files, userId }) => {
-  if (userId === undefined) return refusal(401, '请先登录');
-  const file = files.find((f) => f.fieldName === 'file');
+/** Stores one picture of the user; its address, or the refusal to answer. The avatar upload stores through it too. */
+export function storePicture(db: Db, userId: number, file: UploadedFile | undefined): string | RawAnswer {
   if (!file || !file.data.length) return refusal(400, '请选择图片');
   if (file.data.length > MOST_BYTES) return refusal(413, '图片不能超过10MB');
   const kind = KINDS.find((k) => k.matches(file.data));
   if (!kind) return refusal(415, '只能上传png、jpg、gif或webp图片');
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
   db.uploads.set(name, { userId, contentType: kind.contentType, data: file.data });
-  return { raw: `/api/uploads/${name}`, contentType: 'text/plain; charset=utf-8' };
+  return `/api/uploads/${name}`;
+}
+
+route(UPLOAD_FILE_PATH, { method: 'POST' }, ({ db, files, userId }) => {
+  if (userId === undefined) return refusal(401, '请先登录');
+  const stored = storePicture(db, userId, files.find((f) => f.fieldName === 'file'));
+  return typeof stored === 'string' ? { raw: stored, contentType: 'text/plain; charset=utf-8' } : stored;
 });
 
 route('/uploads/*', { method: 'GET' }, ({ db, path }) => {

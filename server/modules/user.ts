@@ -7,7 +7,6 @@ import {
   FAVOURITE_PATHS,
   isOAuthProvider,
   USER_PATHS,
-  type OAuthProvider,
   type ShouchangDelBody,
   type SignInResult,
 } from '../../src/contract/user';
@@ -18,6 +17,7 @@ import { issueToken, revokeToken } from '../core/tokens';
 import type { Db } from '../db';
 import { blankProfile, type UserRow } from '../seed/users';
 import { takeSmsCode } from './duanxin';
+import { markBound } from './userProfile';
 
 export function signInResult(db: Db, user: UserRow): SignInResult {
   return {
@@ -85,13 +85,6 @@ route(USER_PATHS.loginsms, { method: 'POST' }, ({ db, body }) => {
   return ok(signInResult(db, userByPhone(db, phone) ?? createUser(db, phone)), '登录成功');
 });
 
-/** The `UserRow` field that mirrors a bound account of this provider, where there is one. */
-const BOUND_FIELD: Partial<Record<OAuthProvider, 'qq_openid' | 'wx_openid' | 'pg_openid'>> = {
-  qq: 'qq_openid',
-  weixin: 'wx_openid',
-  apple: 'pg_openid',
-};
-
 // Provider sign-in: a known account signs in; one without a phone answers 202.
 route(USER_PATHS.oauthLogin, { method: 'POST' }, ({ db, body }) => {
   const type = body.type;
@@ -117,10 +110,7 @@ route(USER_PATHS.oauthLogin2, { method: 'POST' }, ({ db, body }) => {
   if (db.oauthAccounts.some((a) => a.type === type && a.userId === user.id && a.openid !== openid)) {
     return fail('该手机号已绑定其他同类账号');
   }
-  db.oauthAccounts = db.oauthAccounts.filter((a) => !(a.type === type && a.openid === openid));
-  db.oauthAccounts.push({ type, openid, unionid: text(body.unionid), nickname: text(body.nickname), userId: user.id });
-  const field = BOUND_FIELD[type];
-  if (field) user[field] = openid;
+  markBound(db, user, type, openid, text(body.nickname), text(body.unionid));
   return ok(signInResult(db, user), '绑定成功');
 });
 

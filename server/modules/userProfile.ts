@@ -1,10 +1,18 @@
-// The personal centre's part of the "user" module: the signed-in user's record
-// and the profile save. Every call reads and changes the caller's own row only.
-import { USER_PATHS, type UserRecord } from '../../src/contract/user';
-import { fail, ok } from '../core/answer';
-import { route } from '../core/router';
+// The personal centre's part of the "user" module: the signed-in user's record,
+// the profile save and avatar, real-name verification, the phone and password
+// change and the bound provider accounts. Every call reads and changes the
+// caller's own row only.
+import { areaList } from '@vant/area-data';
+import { SmsPurpose } from '../../src/contract/duanxin';
+import type { RealNameRecord } from '../../src/contract/realName';
+import { isOAuthProvider, USER_PATHS, type OAuthProvider, type UserRecord } from '../../src/contract/user';
+import { isMobileNumber } from '../../src/utils/mobileNumber';
+import { fail, ok, okInfo, type Answer } from '../core/answer';
+import { route, type Ctx } from '../core/router';
 import type { Db } from '../db';
-import type { UserRow } from '../seed/users';
+import type { ProfileRow, UserRow } from '../seed/users';
+import { takeSmsCode } from './duanxin';
+import { storePicture } from './uploads';
 
 /** The record as the personal centre reads it; counts that other data holds are counted there. */
 export function userRecord(db: Db, user: UserRow): UserRecord {
@@ -19,12 +27,189 @@ export function userRecord(db: Db, user: UserRow): UserRecord {
   };
 }
 
-/** The caller's row; routes with `auth` always have one unless the account was removed. */
-export function ownRow(db: Db, userId: number | undefined): UserRow | undefined {
-  return db.users.find((u) => u.id === userId);
+/** Runs a handler with the caller's own row; the route needs a session. */
+function ownRoute(path: string, method: 'GET' | 'POST', handler: (user: UserRow, ctx: Ctx) => Answer) {
+  route(path, { method, auth: true }, (ctx) => {
+    const user = ctx.db.users.find((u) => u.id === ctx.userId);
+    return user ? handler(user, ctx) : fail('用户不存在');
+  });
 }
 
-route(USER_PATHS.getUserIndex, { method: 'GET', auth: true }, ({ db, userId }) => {
-  const user = ownRow(db, userId);
-  return user ? ok(userRecord(db, user)) : fail('用户不存在');
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const DIGEST = /^[0-9a-f]{32}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+ownRoute(USER_PATHS.getUserIndex, 'GET', (user, { db }) => ok(userRecord(db, user)));
+
+// ---- profile ----
+
+/** The region's text from its three ids, null when none is set, undefined when the ids name no region. */
+function regionText(province: number, city: number, district: number): string | null | undefined {
+  if (!province && !city && !district) return null;
+  const names = [
+    areaList.province_list[province],
+    areaList.city_list[city],
+    areaList.county_list[district],
+  ];
+  const nested = String(city).slice(0, 2) === String(province).slice(0, 2) && String(district).slice(0, 4) === String(city).slice(0, 4);
+  return names.every(Boolean) && nested ? names.join(' ') : undefined;
+}
+
+const LIMITS = { nickname: 30, qianming: 100, account: 50 };
+
+/** The nine fields checked and read; a refusal text when one is out of range. */
+function readProfile(body: Record<string, unknown>): Partial<ProfileRow> | string {
+  const sex = Number(body.sex);
+  if (sex !== 0 && sex !== 1) return '性别有误';
+  const nickname = text(body.nickname);
+  const qianming = body.qianming === null ? null : text(body.qianming);
+  const birthday = body.birthday === null || body.birthday === '' ? null : text(body.birthday);
+  if (birthday !== null && (!DAY.test(birthday) || Number.isNaN(Date.parse(birthday)))) return '出生日期有误';
+  if (nickname.length > LIMITS.nickname) return `昵称最多${LIMITS.nickname}个字`;
+  if ((qianming ?? '').length > LIMITS.qianming) return `个人签名最多${LIMITS.qianming}个字`;
+  const account_alipay = text(body.account_alipay);
+  const account_wechat = text(body.account_wechat);
+  if (account_alipay.length > LIMITS.account || account_wechat.length > LIMITS.account) return '账号过长';
+  const [province_id, city_id, district_id] = [body.province_id, body.city_id, body.district_id].map((id) => Number(id ?? 0));
+  if (![province_id, city_id, district_id].every((id) => Number.isInteger(id) && id >= 0)) return '所在地区有误';
+  const address = regionText(province_id, city_id, district_id);
+  if (address === undefined) return '所在地区有误';
+  return { sex, nickname, qianming, birthday, province_id, city_id, district_id, address, account_alipay, account_wechat };
+}
+
+ownRoute(USER_PATHS.setUserInfo, 'POST', (user, { db, body }) => {
+  const profile = readProfile(body);
+  if (typeof profile === 'string') return fail(profile);
+  Object.assign(user.profile, profile);
+  return ok(userRecord(db, user), '修改成功');
+});
+
+ownRoute(USER_PATHS.setFaceImg, 'POST', (user, { db, files }) => {
+  const stored = storePicture(db, user.id, files.find((f) => f.fieldName === 'Filedata'));
+  if (typeof stored !== 'string') return fail(String(stored.raw));
+  user.profile.faceimg = stored;
+  return okInfo(stored, '上传成功');
+});
+
+// ---- real-name verification ----
+
+const ID_CARD = /^(\d{17}[\dXx]|\d{15})$/;
+
+ownRoute(USER_PATHS.getGerenAuth, 'GET', (user, { db }) => {
+  const record = db.realNames.find((r) => r.userId === user.id);
+  const empty: RealNameRecord = { name: '', cardno: '', imgs: '', imgsf: '', imgsc: '', status: 0, addtime: '', oktime: '', reply: '' };
+  return ok(record ? record.record : empty);
+});
+
+// The submission comes in the query of a GET, as the app sends it.
+ownRoute(USER_PATHS.gerenAuth, 'GET', (user, { db, query }) => {
+  if (user.geren_auth === 1) return fail('认证信息审核中，请耐心等待');
+  if (user.geren_auth === 3) return fail('您已完成实名认证');
+  const { name = '', cardno = '', imgs = '', imgsf = '', imgsc = '' } = query;
+  if (name.trim().length < 2 || name.length > 20) return fail('请输入真实姓名');
+  if (!ID_CARD.test(cardno)) return fail('请输入正确的身份证号');
+  if (!imgs || !imgsf) return fail('请上传身份证正反面照片');
+  const record: RealNameRecord = { name: name.trim(), cardno, imgs, imgsf, imgsc, status: 1, addtime: now(), oktime: '', reply: '' };
+  db.realNames = [...db.realNames.filter((r) => r.userId !== user.id), { userId: user.id, record }];
+  user.geren_auth = 1;
+  return okInfo('提交成功，请等待审核');
+});
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Test-only: the reviewer's decision on a user's submission (POST {userId, status: 2|3, reply}). */
+route('/__test/review', { method: 'POST' }, ({ db, body }) => {
+  const user = db.users.find((u) => u.id === Number(body.userId));
+  const entry = db.realNames.find((r) => r.userId === user?.id);
+  const status = Number(body.status);
+  if (!user || !entry || (status !== 2 && status !== 3)) return fail('没有待审核的认证');
+  entry.record = { ...entry.record, status, reply: text(body.reply), oktime: status === 3 ? now() : '' };
+  user.geren_auth = status;
+  return okInfo('已审核');
+});
+
+// ---- mobile number and password ----
+
+const PHONE_CHECK_LIFETIME_MS = 10 * 60 * 1000;
+
+// Step one proves the present number; the proof lets one phone change follow within ten minutes.
+ownRoute(USER_PATHS.chkPhone, 'POST', (user, { db, body }) => {
+  const refused = takeSmsCode(db, user.phone, SmsPurpose.reset, body.yzm);
+  if (refused) return fail(refused);
+  db.phoneChecks.set(user.id, Date.now());
+  return okInfo('验证成功');
+});
+
+ownRoute(USER_PATHS.setPhone, 'POST', (user, { db, body }) => {
+  const checkedAt = db.phoneChecks.get(user.id);
+  if (checkedAt === undefined || Date.now() - checkedAt > PHONE_CHECK_LIFETIME_MS) {
+    return fail('请先验证原手机号', 201, { info: '请先验证原手机号' });
+  }
+  const phone = text(body.phone);
+  if (!isMobileNumber(phone)) return fail('手机号格式不正确');
+  if (phone === user.phone) return fail('新手机号与原手机号相同');
+  if (db.users.some((u) => u.phone === phone || u.username === phone)) return fail('该手机号已被使用');
+  const refused = takeSmsCode(db, phone, SmsPurpose.reset, body.yzm);
+  if (refused) return fail(refused);
+  db.phoneChecks.delete(user.id);
+  user.phone = phone;
+  return okInfo('手机号修改成功');
+});
+
+ownRoute(USER_PATHS.setPassword, 'POST', (user, { body }) => {
+  const [oldpassword, password, dpassword] = [body.oldpassword, body.password, body.dpassword].map(text);
+  if (![oldpassword, password, dpassword].every((d) => DIGEST.test(d))) return fail('密码格式有误');
+  if (password !== dpassword) return fail('新密码与确认密码不一致');
+  if (oldpassword !== user.passwordDigest) return fail('原密码错误');
+  user.passwordDigest = password;
+  return okInfo('密码修改成功');
+});
+
+// ---- bound provider accounts ----
+
+/** The profile fields that show a provider as bound, and the sign-in field that mirrors it. */
+const BINDINGS: Record<OAuthProvider, { shown: 'qq_name' | 'wx_name' | 'weibo_openid' | 'alipay_openid' | null; signIn?: 'qq_openid' | 'wx_openid' | 'pg_openid' }> = {
+  qq: { shown: 'qq_name', signIn: 'qq_openid' },
+  weixin: { shown: 'wx_name', signIn: 'wx_openid' },
+  weibo: { shown: 'weibo_openid' },
+  alipay: { shown: 'alipay_openid' },
+  apple: { shown: null, signIn: 'pg_openid' },
+};
+
+/** Records a provider account as the user's; the binding page and the phone binding both come here. */
+export function markBound(db: Db, user: UserRow, type: OAuthProvider, openid: string, nickname: string, unionid = ''): void {
+  db.oauthAccounts = db.oauthAccounts.filter((a) => !(a.type === type && (a.openid === openid || a.userId === user.id)));
+  db.oauthAccounts.push({ type, openid, unionid, nickname, userId: user.id });
+  const { shown, signIn } = BINDINGS[type];
+  if (signIn) user[signIn] = openid;
+  if (shown) user.profile[shown] = shown.endsWith('_name') ? nickname || openid : openid;
+}
+
+function bind(type: OAuthProvider, read: (body: Record<string, unknown>) => { openid: string; nickname: string; unionid?: string }) {
+  return (user: UserRow, { db, body }: Ctx): Answer => {
+    const { openid, nickname, unionid } = read(body);
+    if (!openid) return fail('授权信息有误，请重新授权');
+    const owner = db.oauthAccounts.find((a) => a.type === type && a.openid === openid)?.userId;
+    if (owner !== undefined && owner !== user.id) return fail('该账号已绑定其他用户');
+    markBound(db, user, type, openid, nickname, unionid);
+    return okInfo('绑定成功');
+  };
+}
+
+ownRoute(USER_PATHS.bindQq, 'POST', bind('qq', (b) => ({ openid: text(b.openid), nickname: text(b.qq_name) })));
+ownRoute(USER_PATHS.bindWeixin, 'POST', bind('weixin', (b) => ({ openid: text(b.openid), nickname: text(b.wx_name), unionid: text(b.unionid) })));
+ownRoute(USER_PATHS.bindWeibo, 'POST', bind('weibo', (b) => ({ openid: text(b.openid), nickname: text(b.nickname) })));
+
+ownRoute(USER_PATHS.clearOauth, 'POST', (user, { db, body }) => {
+  const type = body.type;
+  if (!isOAuthProvider(type)) return fail('解绑类型有误');
+  const { shown, signIn } = BINDINGS[type];
+  const bound = db.oauthAccounts.some((a) => a.type === type && a.userId === user.id) || (shown && user.profile[shown]);
+  if (!bound) return fail('尚未绑定该账号');
+  db.oauthAccounts = db.oauthAccounts.filter((a) => !(a.type === type && a.userId === user.id));
+  if (signIn) user[signIn] = '';
+  if (shown) user.profile[shown] = '';
+  return okInfo('解绑成功');
 });

@@ -1,3 +1,5 @@
+import type { FaqCategory } from '../../src/contract/help';
+
 export interface HelpRow {
   id: number;
   title: string;
@@ -41,4 +43,15 @@ export function seedHelp(): HelpRow[] {
       '<p style="width:640px">一、Kestora 致力于为用户提供安全、便捷的拼团购物服务。</p>' +
       '<p>二、如有疑问，请联系在线客服，我们将在 24 小时内为您处理。</p>',
   }));
+}
+
+/** The common problems, grouped; each question opens one of the articles above. */
+export function seedFaq(): FaqCategory[] {
+  const questions = (...ids: number[]) => ids.map((id) => ({ id, title: TITLES[id] }));
+  return [
+    { tname: '购物指南', list: questions(25, 27, 41) },
+    { tname: '售后服务', list: questions(26, 38) },
+    { tname: '账户与安全', list: questions(28, 40, 39) },
+    { tname: '其他', list: [] },
+  ];
 }

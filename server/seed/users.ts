@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { RealNameStatus } from '../../src/contract/realName';
+import type { RealNameRecord, RealNameStatus } from '../../src/contract/realName';
 
 export interface UserRow {
   id: number;
@@ -128,4 +128,30 @@ export function seedUsers(): UserRow[] {
     geren_auth: (i === 0 ? 3 : 0) as RealNameStatus,
     profile: seedProfile(i),
   }));
+}
+
+export interface RealNameRow {
+  userId: number;
+  record: RealNameRecord;
+}
+
+/** User 1 is verified. */
+export function seedRealNames(): RealNameRow[] {
+  const card = (side: string) => `/api/pic/idcard-${side}.svg?text=${encodeURIComponent(side === 'front' ? '身份证正面' : '身份证反面')}&w=480&h=300`;
+  return [
+    {
+      userId: 1,
+      record: {
+        name: '张小橙',
+        cardno: '11010519950618123X',
+        imgs: card('front'),
+        imgsf: card('back'),
+        imgsc: '',
+        status: 3,
+        addtime: '2026-03-02 10:15:00',
+        oktime: '2026-03-03 09:30:00',
+        reply: '',
+      },
+    },
+  ];
 }

@@ -72,13 +72,16 @@ export function apiPost<T>(path: string, body?: unknown, options?: CallOptions) 
   return call<T>('POST', path, body ?? {}, options);
 }
 
-/** A picture or video upload; the answer is the stored file's address as plain text. */
-export async function apiUpload(path: string, file: Blob, fileName?: string): Promise<string | undefined> {
+/**
+ * A picture or video upload in the multipart part `fieldName`; the answer is the stored file's address
+ * as plain text. The HTTP layer sets the multipart content type with its boundary.
+ */
+export async function apiUpload(path: string, file: Blob, fileName?: string, fieldName = 'file'): Promise<string | undefined> {
   const header: Record<string, string> = {};
   const token = useSessionStore().userInfo.authentication;
   if (token) header.authentication = token;
   try {
-    const answer = await uploadFile({ url: backendUrl(path), file, fileName, name: 'file', header });
+    const answer = await uploadFile({ url: backendUrl(path), file, fileName, name: fieldName, header });
     return answer.statusCode === 200 ? answer.data : undefined;
   } catch {
     return undefined;

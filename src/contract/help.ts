@@ -29,3 +29,9 @@ export const HelpArticleId = {
   ordinaryGroup: 37,
   freeGain: 42,
 } as const;
+
+/** One group of common problems, in display order; each question opens the article `id`. */
+export interface FaqCategory {
+  tname: string;
+  list: Array<{ id: number; title: string }>;
+}

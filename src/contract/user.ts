@@ -11,6 +11,18 @@ export const USER_PATHS = {
   logout: '/v1.user/logout',
   getUserIndex: '/v1.user/get_user_index',
   setUserInfo: '/v1.user/setUserInfo',
+  /** Multipart, the picture in the part "Filedata". */
+  setFaceImg: '/v1.user/setFaceImg',
+  getGerenAuth: '/v1.user/get_gerenAuth',
+  /** A GET: the submission travels in the query, as the backend expects. */
+  gerenAuth: '/v1.user/gerenAuth',
+  chkPhone: '/v1.user/chk_phone',
+  setPhone: '/v1.user/setPhone',
+  setPassword: '/v1.user/setPassword',
+  bindQq: '/v1.user/bindQq',
+  bindWeixin: '/v1.user/bindWeixin',
+  bindWeibo: '/v1.user/bindWeibo',
+  clearOauth: '/v1.user/clearOauth',
 } as const;
 
 /**
@@ -163,3 +175,41 @@ export const PROFILE_FIELDS = [
   'account_alipay',
   'account_wechat',
 ] as const satisfies readonly (keyof ProfileFields)[];
+
+/** Step one of a phone change: the code sent to the present number, alone. */
+export interface ChkPhoneBody {
+  yzm: string;
+}
+
+export interface SetPhoneBody {
+  phone: string;
+  yzm: string;
+}
+
+/** Each field the MD5 digest of the typed password. */
+export interface SetPasswordBody {
+  oldpassword: string;
+  password: string;
+  dpassword: string;
+}
+
+export interface BindQqBody {
+  openid: string;
+  qq_name: string;
+}
+
+/** Code 202: the WeChat account needs a phone number first. */
+export interface BindWeixinBody {
+  openid: string;
+  unionid: string;
+  wx_name: string;
+}
+
+export interface BindWeiboBody {
+  openid: string;
+  nickname: string;
+}
+
+export interface ClearOauthBody {
+  type: OAuthProvider;
+}
