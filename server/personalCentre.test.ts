@@ -74,7 +74,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 async function upload(path: string, field: string, data: Buffer, token?: string) {
   const form = new FormData();
-  form.append(field, new Blob([data]), 'p.png');
+  form.append(field, new Blob([new Uint8Array(data)]), 'p.png');
   const response = await fetch(apiUrl(path), { method: 'POST', body: form, headers: token ? { authentication: token } : {} });
   return { status: response.status, text: await response.text() };
 }
