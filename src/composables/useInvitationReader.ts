@@ -15,6 +15,7 @@ import { isSignedIn, useSessionStore, type SessionInfo } from '@/store/session';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 import { holdsInvitation, readInvitation, type Invitation, type InvitationKind } from '@/utils/invitationText';
 import { withQuery } from '@/platform/query';
+import { laterOnFrontPage } from './usePageTimers';
 
 const ENDED_CLIPBOARD_CLEAR_MS = 3000;
 
@@ -134,7 +135,7 @@ export function useInvitationReader() {
     countdown.text = '';
     if (hasEnded(group.value)) {
       toast('拼团已结束');
-      setTimeout(() => void clearClipboard(), ENDED_CLIPBOARD_CLEAR_MS);
+      laterOnFrontPage(ENDED_CLIPBOARD_CLEAR_MS, () => void clearClipboard());
       return;
     }
     popupOpen.value = true;

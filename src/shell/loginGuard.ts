@@ -3,6 +3,7 @@
 import type { ApiResponse } from '@/contract/envelope';
 import { showModal, toast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pageStack';
+import { laterOnFrontPage as later } from '@/composables/usePageTimers';
 
 const LOGIN_ROUTE = '/pages/user/login';
 
@@ -25,11 +26,6 @@ const LOGIN_GUARD_FORMS: Record<LoginGuardForm, DialogForm | ToastForm> = {
   8: { kind: 'toast', delayMs: 0 },
   9: { kind: 'toast', delayMs: 2000 },
 };
-
-function later(ms: number, work: () => void) {
-  if (ms > 0) setTimeout(work, ms);
-  else work();
-}
 
 function openLogin() {
   navigateTo(LOGIN_ROUTE);

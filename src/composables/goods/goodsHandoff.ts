@@ -3,13 +3,12 @@
 // finds the id it is meant to show.
 import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
+import { laterOnFrontPage } from '@/composables/usePageTimers';
 import { withQuery, type QueryValues } from '@/platform/query';
 
 export const GOODS_ID_KEY = 'shoopsId';
 
 export function openGoodsPage(id: number | string, path: string, query: QueryValues = {}, delayMs = 0): void {
   setStorageSync(GOODS_ID_KEY, id);
-  const open = () => navigateTo(withQuery(path, query));
-  if (delayMs > 0) setTimeout(open, delayMs);
-  else open();
+  laterOnFrontPage(delayMs, () => navigateTo(withQuery(path, query)));
 }
