@@ -1,28 +1,15 @@
 // The stand-in backend's HTTP server: "/api" calls in the envelope, and the
 // built app's files for everything else when a folder is given.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
 import { fail, isRaw, signedOut, type Answer } from './answer';
 import { takeFault } from './faults';
 import { parseMultipart } from './multipart';
+import { serveStatic } from './staticFiles';
 import { findHandler, type Ctx } from './router';
 import { userOfToken } from './tokens';
 import { currentDb } from '../db';
 
 const API_PREFIX = '/api';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 /** Largest body of a JSON call, and of an upload (pictures and videos). */
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -126,25 +113,13 @@ async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL) {
   send(res, 200, JSON.stringify(answer), 'application/json; charset=utf-8');
 }
 
-async function serveFile(res: ServerResponse, root: string, pathname: string) {
-  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = resolve(join(root, safe));
-  if (!file.startsWith(resolve(root))) return send(res, 403, 'forbidden', 'text/plain');
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    send(res, 200, await readFile(file), MIME[extname(file)] ?? 'application/octet-stream');
-  } catch {
-    send(res, 404, 'not found', 'text/plain');
-  }
-}
-
 export function startServer(options: { port: number; host?: string; staticDir?: string }): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith(`${API_PREFIX}/`)
       ? answerCall(req, res, url)
       : options.staticDir
-        ? serveFile(res, options.staticDir, url.pathname)
+        ? serveStatic(req, res, options.staticDir, url.pathname)
         : Promise.resolve(send(res, 404, 'not found', 'text/plain'));
     work.catch((error: Error) => {
       console.error('[backend]', req.url, error);
