@@ -1,5 +1,5 @@
 // A help article shown on a page: loaded on request, kept until the next
-// load answers. A failure code toasts its `message`; a transport failure
+// load answers. A refusal toasts its `message`; a transport failure
 // shows nothing and keeps what was shown.
 import { computed, ref } from 'vue';
 import { getHelpArticle } from '@/api/help';

@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue';
 import { getGroupByCode } from '@/api/order';
 import { getFreeGainGroup, getSevenPersonGroup } from '@/api/pintuan';
 import { HOME_ROUTE } from '@/app/routes';
-import type { ApiResponse } from '@/contract/envelope';
+import { ApiCode, type ApiResponse } from '@/contract/envelope';
 import type { GroupRecord } from '@/contract/pintuan';
 import { getClipboardData, setClipboardData } from '@/platform/clipboard';
 import { hideToast, toast } from '@/platform/feedback';
@@ -15,6 +15,7 @@ import { isSignedIn, useSessionStore, type SessionInfo } from '@/store/session';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 import { holdsInvitation, readInvitation, type Invitation, type InvitationKind } from '@/utils/invitationText';
 import { withQuery } from '@/platform/query';
+import { isRecord } from './readAnswer';
 import { laterOnFrontPage } from './usePageTimers';
 
 const ENDED_CLIPBOARD_CLEAR_MS = 3000;
@@ -130,7 +131,7 @@ export function useInvitationReader() {
     const answer = await GROUP_CALL[invitation.kind](invitation.md5id);
     if (!answer) return;
     lastCode.value = answer.code;
-    if (answer.code !== 200 || !answer.data?.pd_info) return;
+    if (answer.code !== ApiCode.OK || !isRecord(answer.data) || !isRecord(answer.data.pd_info)) return;
     group.value = invitedGroup(invitation, answer.data);
     countdown.text = '';
     if (hasEnded(group.value)) {

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue';
 import { useIntervalFn } from '@vueuse/core';
 import { faDuanxin } from '@/api/duanxin';
 import type { SmsPurpose } from '@/contract/duanxin';
-import type { ApiResponse, Info } from '@/contract/envelope';
+import { ApiCode, type ApiResponse, type Info } from '@/contract/envelope';
 import { toast } from '@/platform/feedback';
 import { passesRules, phoneRules } from '@/utils/formChecks';
 
@@ -16,7 +16,7 @@ export type SmsAnswerHandler = (answer: ApiResponse<Info>) => void;
 
 /** Most forms show nothing on success and the answer's `message` otherwise. */
 export const toastUnlessOk: SmsAnswerHandler = (answer) => {
-  if (answer.code !== 200) toast(answer.message);
+  if (answer.code !== ApiCode.OK) toast(answer.message);
 };
 
 export interface SmsCodeOptions {

@@ -3,7 +3,6 @@
 // the wish-list add, or the purchase hand-off to checkout.
 import { computed, reactive, ref, type Ref } from 'vue';
 import { addCart } from '@/api/order';
-import { ApiCode } from '@/contract/envelope';
 import type { GoodsRecord } from '@/contract/mall/goods';
 import type { Num } from '@/contract/mall/storefront';
 import { purchaseHandoff, setStorageData } from '@/composables/goods/handoff';
@@ -12,7 +11,9 @@ import { toast } from '@/platform/feedback';
 import { infoText, loginGuard } from '@/shell/loginGuard';
 import { isSignedIn, useSessionStore } from '@/store/session';
 import { formatCents, timesCents } from '@/utils/cents';
+import { accepted } from './readAnswer';
 import { specsOf } from './useGoodsDetail';
+import { useSubmitLock } from './useSubmitLock';
 
 /**
  * The unit price times the quantity as two-decimal text, worked out on whole numbers:
@@ -40,7 +41,9 @@ export function useSpecPanel(variant: GoodsVariant, goods: SpecPanelSource) {
   /** The bottom bar; hidden while the panel is open. */
   const isShow = ref(true);
   /** "确定" is locked while its wish-list add is in flight. */
-  const submitting = ref(false);
+  // "确定" on the wish-list road is locked while its request is in flight.
+  const lock = useSubmitLock();
+  const submitting = lock.busy;
 
   /** "价格": the total, or the unit price while the total reads "0.00". */
   const priceToPay = computed(() => (String(shopping.zongjine) === '0.00' ? goumaiprice.value : shopping.zongjine));
@@ -93,22 +96,13 @@ export function useSpecPanel(variant: GoodsVariant, goods: SpecPanelSource) {
     shuliang.value = 1;
   }
 
-  async function addToWishList() {
-    submitting.value = true;
-    const answer = await addCart({ id: goods.shoopsId.value, nums: shuliang.value, guige_name: guigename.value }).finally(() => {
-      submitting.value = false;
-    });
-    if (!answer) return;
-    if (answer.code === ApiCode.OK) {
-      toast(infoText(answer));
-      isShow.value = true;
-      if (!variant.keepsSpecAfterWishList) clearChoice();
-    } else if (answer.code === ApiCode.SIGNED_OUT) {
-      loginGuard(3);
-    } else {
-      toast(infoText(answer));
-    }
-  }
+  const addToWishList = lock.wrap(async () => {
+    const answer = await addCart({ id: goods.shoopsId.value, nums: shuliang.value, guige_name: guigename.value });
+    if (!accepted(answer, { signedOut: () => loginGuard(3), failureText: 'info' })) return;
+    toast(infoText(answer));
+    isShow.value = true;
+    if (!variant.keepsSpecAfterWishList) clearChoice();
+  });
 
   function submit() {
     if (submitting.value) return;
