@@ -1,5 +1,6 @@
 // The stand-in backend's data: in memory, seeded afresh at start and on reset.
 import { seedCatalogue, type Catalogue } from './seed/catalogue';
+import { seedAddresses, seedOrders, seedWallets } from './seed/checkout';
 import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, type GoodsDetailSeed } from './seed/goodsDetail';
 import { seedFaq, seedHelp, type HelpRow } from './seed/help';
 import type { FaqCategory } from '../src/contract/help';
@@ -7,6 +8,10 @@ import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed/users';
 import type { StoredUpload } from './modules/uploads';
+import type { AddressRow } from './store/addresses';
+import type { OrderRow } from './store/orders';
+import type { PendingTrade } from './store/payments';
+import type { WalletMove, WalletRow } from './store/wallet';
 
 export interface Db {
   /** token → user id */
@@ -28,11 +33,21 @@ export interface Db {
   search: SearchSeed;
   /** Uploaded pictures by their stored name. */
   uploads: Map<string, StoredUpload>;
+  /** Delivery addresses of every user. */
+  addresses: AddressRow[];
+  /** Orders of every user. */
+  orders: OrderRow[];
+  /** The last serial of an order or checkout number. */
+  serial: number;
+  wallets: WalletRow[];
+  walletMoves: WalletMove[];
+  /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
+  pendingTrades: PendingTrade[];
 }
 
 function createDb(): Db {
   const catalogue = seedCatalogue();
-  return {
+  const db: Db = {
     tokens: new Map(),
     users: seedUsers(),
     help: seedHelp(),
@@ -47,7 +62,16 @@ function createDb(): Db {
     cart: [],
     search: seedSearch(),
     uploads: new Map(),
+    addresses: [],
+    orders: [],
+    serial: 0,
+    wallets: seedWallets(),
+    walletMoves: [],
+    pendingTrades: [],
   };
+  db.addresses = seedAddresses();
+  seedOrders(db);
+  return db;
 }
 
 let db = createDb();

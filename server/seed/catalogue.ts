@@ -45,6 +45,8 @@ export interface GroupRow {
   record: GroupRecord;
   /** Unix seconds at which the group closes. */
   endsAt: number;
+  /** The paid order behind each seat, for groups that payments started or joined. */
+  members?: Array<{ orderId: number; seat: GroupMember }>;
 }
 
 export interface Catalogue {
@@ -168,12 +170,14 @@ function flashSaleOf(mall: GoodsRow[], now: number): FlashSaleRow[] {
   ];
 }
 
-function member(userId: number, status: number, addtime: string): GroupMember {
+/** A group member as the group reads show them; users beyond the seeded three go by their number. */
+export function member(userId: number, status: number, addtime: string, username = `user${userId}`): GroupMember {
   const names = ['小橙子', '拼团达人', '爱生活的猫'];
+  const nickname = names[userId - 1] ?? '';
   return {
-    faceimg: pic(`avatar-${userId}`, names[userId - 1].slice(0, 1), 120, 120),
-    nickname: names[userId - 1],
-    username: ['13800138000', '13900139000', '13700137000'][userId - 1],
+    faceimg: pic(`avatar-${userId}`, (nickname || username).slice(0, 1), 120, 120),
+    nickname,
+    username: ['13800138000', '13900139000', '13700137000'][userId - 1] ?? username,
     addtime,
     status,
   };

@@ -1,6 +1,16 @@
 import type { Info } from '@/contract/envelope';
 import type { Num } from '@/contract/mall/storefront';
-import { ORDER_GOODS_PATHS, ORDER_PATHS, type AddCartBody } from '@/contract/order';
+import {
+  ORDER_GOODS_PATHS,
+  ORDER_PATHS,
+  type AddCartBody,
+  type AddOrderBody,
+  type AddOrderResult,
+  type OrderCartBody,
+  type OrderCartResult,
+  type OrderOneAnswer,
+  type OrderReadAnswer,
+} from '@/contract/order';
 import type { GroupRecord } from '@/contract/pintuan';
 import { apiGet, apiPost } from './request';
 
@@ -12,3 +22,13 @@ export const addCart = (body: AddCartBody) => apiPost<Info>(ORDER_GOODS_PATHS.ad
 
 /** The open groups of one goods item (type 1); the goods pages keep the answer unread. */
 export const getGoodsGroups = (aid: Num) => apiGet<unknown>(ORDER_GOODS_PATHS.goodsGroups, { aid, type: 1 });
+
+// Checkout and the order reads
+export const addOrder = (body: AddOrderBody) => apiPost<AddOrderResult>(ORDER_PATHS.addOrder, body);
+
+export const orderCart = (body: OrderCartBody) => apiPost<OrderCartResult>(ORDER_PATHS.orderCart, body);
+
+/** The orders of one number; the key is `cartno` whatever number is given. */
+export const readOrder = (orderno: string) => apiGet<OrderReadAnswer>(ORDER_PATHS.read, { cartno: orderno });
+
+export const getOneOrder = (orderId: Num) => apiGet<OrderOneAnswer>(ORDER_PATHS.getOne, { order_id: orderId });

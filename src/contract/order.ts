@@ -1,8 +1,16 @@
-// The "order" backend module.
+// The "order" backend module: checkout, the order records with their status
+// codes, and the goods pages' calls. The wish-list calls are in ./cart.
+import type { Num } from './mall/storefront';
 
 export const ORDER_PATHS = {
   /** The group read by share code (`md5id`) or by group id (`id`); answers a `GroupRecord`. */
   getPindan: '/v1.order/get_pindan',
+  addOrder: '/v1.order/addOrder',
+  orderCart: '/v1.order/orderCart',
+  /** Query `cartno`: an order's number (or a cart checkout's); answers `{ info: OrderReadEntry[] }`. */
+  read: '/v1.order/read',
+  /** Query `order_id`: an order's id; answers `{ info: OrderOne }`. */
+  getOne: '/v1.order/get_one',
 } as const;
 
 /** The goods pages' calls: the wish-list add and the open groups of one goods item. */
@@ -17,4 +25,154 @@ export interface AddCartBody {
   id: number | string;
   nums: number;
   guige_name: string;
+}
+
+/** The state of an order, and of a group member's seat. There is no 12 to 14: completion is 15. */
+export const OrderStatus = {
+  cancelled: 0,
+  groupUnpaid: 1,
+  awaitingPayment: 2,
+  /** Paid; for a group order, the group is still filling. */
+  grouping: 3,
+  awaitingShipment: 4,
+  awaitingReceipt: 5,
+  awaitingReview: 6,
+  reviewed: 7,
+  afterSalesRequested: 8,
+  afterSalesDone: 9,
+  cashReturned: 10,
+  reselling: 11,
+  completed: 15,
+} as const;
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/**
+ * The order list's kind filter, sent as `type` of the order list call. Its numbering is its
+ * own: self-operated is 4 here (3 as a purchase type), win-cash 5 (4), seven-person 7 (6).
+ */
+export const OrderFilterType = {
+  all: 0,
+  selfOperated: 4,
+  winCash: 5,
+  /** Goods sold on the user's behalf; no purchase type matches it. */
+  resale: 6,
+  sevenPerson: 7,
+} as const;
+export type OrderFilterType = (typeof OrderFilterType)[keyof typeof OrderFilterType];
+
+/** One goods line of an order. */
+export interface OrderGoodsRow {
+  id: number;
+  /** The id of the order that holds the line. */
+  oid: number;
+  goods_id: number;
+  goods_litpic: string;
+  goods_name: string;
+  guige_name: string;
+  goods_price: Num;
+  goods_nums: number;
+}
+
+/**
+ * An order with every field any of its three forms carries. Amounts come as numbers or
+ * text and are shown as they arrive; times are the backend's text.
+ */
+export interface OrderRecord {
+  id: number;
+  orderno: string;
+  /** The checkout number: the cart checkout's, or the order's own number. */
+  cartno: string;
+  /** A purchase type: 0 buy now, 1 start a group, 2 platform group, 3 self-operated, 4 win-cash, 6 seven-person, 7 free-gain. */
+  type: number;
+  status: OrderStatus;
+  /** The order's group id (group orders), else 0. */
+  pid: number;
+  /** The share code of the order's group (10 characters), else empty text. */
+  md5id: string;
+  /** The leader of the order's group. */
+  tuanzhan: { uid: number };
+  /** 1 once an after-sales request exists. */
+  is_shouhou: 0 | 1;
+  /** Free-gain settlement state. */
+  seven_state: number;
+  /** What selling a free-gain order earns. */
+  free: { money: Num };
+  /** The shipping time; above 0 once shipped. */
+  kuaidi_time: number;
+  user_name: string;
+  user_phone: string;
+  user_dizhi: string;
+  goods_id: number;
+  /** The goods amount. */
+  yufu_price: Num;
+  yunfei: Num;
+  coupon_price: Num;
+  /** The amount to pay, or paid. */
+  all_price: Num;
+  addtime: string;
+  /** Empty text until paid. */
+  pay_time: string;
+  /** A `PayType`, or empty text until paid. */
+  pay_type: PayTypeOnOrder;
+  /** Coupons granted with the payment. */
+  has_coupon: number;
+  goods: OrderGoodsRow[];
+  goods_info: OrderGoodsRow[];
+}
+
+/** `pay_type` as orders carry it: a `PayType` once paid. */
+export type PayTypeOnOrder = 'user' | 'alipay' | 'wxpay' | '';
+
+/** A row of the order list. */
+export type OrderListRow = Pick<OrderRecord,
+  'id' | 'orderno' | 'type' | 'status' | 'pid' | 'md5id' | 'is_shouhou' | 'user_name' | 'user_phone' | 'user_dizhi'
+  | 'all_price' | 'goods'> & { tuanzhan?: OrderRecord['tuanzhan'] };
+
+/** An entry of "/v1.order/read". */
+export type OrderReadEntry = Pick<OrderRecord,
+  'id' | 'cartno' | 'type' | 'status' | 'seven_state' | 'free' | 'kuaidi_time' | 'user_name' | 'user_phone'
+  | 'user_dizhi' | 'goods_id' | 'yufu_price' | 'yunfei' | 'coupon_price' | 'all_price' | 'addtime' | 'pay_type'
+  | 'goods_info' | 'orderno' | 'md5id' | 'pid'>;
+
+/** The record of "/v1.order/get_one". */
+export type OrderOne = Pick<OrderRecord,
+  'id' | 'orderno' | 'type' | 'status' | 'md5id' | 'yufu_price' | 'pay_time' | 'pay_type' | 'has_coupon'>;
+
+export interface OrderReadAnswer { info: OrderReadEntry[] }
+export interface OrderOneAnswer { info: OrderOne }
+
+/** "/v1.order/addOrder": every field always present. */
+export interface AddOrderBody {
+  /** The goods id, as stored under "shoopsId". */
+  aid: Num;
+  nums: number;
+  guige_name: string;
+  /** Empty text when no address is chosen. */
+  addr_id: Num;
+  type: Num;
+  /** The group joined, or empty text. */
+  pid: number | '';
+  user_liuyan: string;
+  /** The inviter's order id, or empty text. */
+  tjid: number | '';
+  /** The flash-sale flag as the goods page stored it; empty text when none. */
+  is_qiang: unknown;
+}
+
+export interface AddOrderResult { orderno: string }
+
+/** "/v1.order/orderCart": one order per cart row, one checkout number for them all. */
+export interface OrderCartBody {
+  /** Cart row ids, in the order the cart stored them. */
+  ids: number[];
+  addr_id: Num;
+  /** The note of each row, in the order the rows are shown. */
+  user_liuyan: string[];
+}
+
+export interface OrderCartResult {
+  /** The first order's number. */
+  orderno: string;
+  /** The checkout's number, which pays every order of it. */
+  cartno: string;
 }

@@ -34,6 +34,28 @@ export function orderAmount(orderInfo: PaymentRequest['orderInfo']): string | un
   return match ? Number(match[1]).toFixed(2) : undefined;
 }
 
+/** The provider's notify address that an order names (`notify_url`), if it is a web address. */
+export function notifyAddress(orderInfo: PaymentRequest['orderInfo']): string | undefined {
+  let address: unknown;
+  if (typeof orderInfo === 'string') address = new URLSearchParams(orderInfo).get('notify_url');
+  else address = orderInfo.notify_url;
+  return typeof address === 'string' && /^https?:\/\//.test(address) ? address : undefined;
+}
+
+/**
+ * In the sandbox nobody else tells the backend that a payment went through: a success
+ * reports it to the order's notify address, as the provider would, before the kit answers.
+ */
+async function reportPaid(orderInfo: PaymentRequest['orderInfo']): Promise<void> {
+  const address = notifyAddress(orderInfo);
+  if (!address) return;
+  try {
+    await fetch(address, { method: 'POST', mode: 'no-cors', credentials: 'omit' });
+  } catch {
+    /* the backend stays unpaid, as after a lost provider report */
+  }
+}
+
 export function sandboxPayment(choose: OutcomeChooser): PaymentKit {
   return {
     async requestPayment(request) {
@@ -41,6 +63,7 @@ export function sandboxPayment(choose: OutcomeChooser): PaymentKit {
       const outcome = await choose({
         title: `沙盒支付：${PROVIDER_NAMES[request.provider]}${amount ? ` ￥${amount}` : ''}`,
       });
+      if (outcome === 'success') await reportPaid(request.orderInfo);
       return answerFor('requestPayment', outcome, () => ({ errMsg: 'requestPayment:ok' }), '支付失败');
     },
   };

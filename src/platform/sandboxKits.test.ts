@@ -1,5 +1,5 @@
 // The sandbox's sheet answers each native call as the kit would, for each outcome.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextSheet, tap } from '../../tests/helpers/overlays';
 import { isCancel, KitError } from './kitError';
 import { askInSheet, type Outcome } from './native/sandbox';
@@ -163,6 +163,25 @@ describe('order amounts on the payment sheet', () => {
     ['a string with a broken escape', '%E0%A4%A&total_amount=1', '1.00'],
   ])('reads %s', (_name, orderInfo, amount) => {
     expect(orderAmount(orderInfo)).toBe(amount);
+  });
+});
+
+describe('the provider report of a sandbox payment', () => {
+  const notify = 'http://127.0.0.1:3001/api/__sandbox/paid?trade_no=t1';
+  const alipay = `out_trade_no=t1&total_amount=5.00&notify_url=${encodeURIComponent(notify)}`;
+
+  it.each([
+    ['success', 'alipay', alipay, [notify]],
+    ['success', 'wxpay', { prepayid: 'wx1', notify_url: notify }, [notify]],
+    ['cancel', 'alipay', alipay, []],
+    ['fail', 'wxpay', { prepayid: 'wx1', notify_url: notify }, []],
+    ['success', 'alipay', 'notify_url=javascript%3Aalert(1)', []],
+  ] as const)('on %s by %s reports to %j', async (outcome, provider, orderInfo, reported) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
+    const kit = sandboxPayment(async () => outcome);
+    await kit.requestPayment({ provider, orderInfo } as never).catch(() => undefined);
+    expect(fetched.mock.calls.map(([address]) => address)).toEqual(reported);
+    fetched.mockRestore();
   });
 });
 

@@ -1,0 +1,61 @@
+// The wish-list calls of the "order" module (the add is in ../order). Rows are the caller's own.
+import { CART_PATHS, type CartRow, type DelCartBody, type NumCartBody } from '../../../src/contract/cart';
+import { fail, ok, okInfo } from '../../core/answer';
+import { route } from '../../core/router';
+import type { Db } from '../../db';
+import type { CartStoreRow } from '../../seed/goodsDetail';
+import { yuan } from '../../store/orders';
+
+export function cartOf(db: Db, userId: number): CartStoreRow[] {
+  return db.cart.filter((row) => row.userId === userId);
+}
+
+/** The caller's rows named by `ids` ("12,7"), in the cart's own order; all rows when `ids` is not given. */
+export function cartRowsNamed(db: Db, userId: number, ids: unknown): CartStoreRow[] {
+  const rows = cartOf(db, userId);
+  if (ids === undefined) return rows;
+  const named = new Set(String(ids).split(',').filter(Boolean).map(Number));
+  return rows.filter((row) => named.has(row.id));
+}
+
+export const rowCents = (row: CartStoreRow) => Math.round(Number(row.goods_price) * 100) * row.goods_nums;
+
+const sumText = (rows: CartStoreRow[]) => yuan(rows.reduce((sum, row) => sum + rowCents(row), 0));
+
+function cartRowOf({ id, goods_img, goods_name, guige_name, goods_price, goods_nums, yunfei_id }: CartStoreRow): CartRow {
+  return { id, goods_img, goods_name, guige_name, goods_price, goods_nums, yunfei_id };
+}
+
+route(CART_PATHS.myCart, { method: 'GET', auth: true }, ({ db, query, userId }) => {
+  const rows = cartRowsNamed(db, userId!, query.ids);
+  return ok({ cart: rows.map(cartRowOf), all_price: sumText(rows) });
+});
+
+route(CART_PATHS.countCart, { method: 'GET', auth: true }, ({ db, userId }) => okInfo(cartOf(db, userId!).length));
+
+route(CART_PATHS.priceCart, { method: 'POST', auth: true }, ({ db, query, userId }) =>
+  okInfo(sumText(cartRowsNamed(db, userId!, query.ids ?? ''))));
+
+route(CART_PATHS.numCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
+  const { id, nums } = body as Partial<NumCartBody>;
+  const row = cartOf(db, userId!).find((r) => r.id === Number(id));
+  if (!row) return fail('商品不存在');
+  const count = Number(nums);
+  if (!Number.isInteger(count) || count < 1 || count > 9999) return fail('数量有误');
+  row.goods_nums = count;
+  return okInfo('修改成功');
+});
+
+route(CART_PATHS.delCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
+  const { id } = body as Partial<DelCartBody>;
+  const named = new Set((Array.isArray(id) ? id : []).map(Number));
+  const gone = cartOf(db, userId!).filter((row) => named.has(row.id));
+  if (!gone.length) return fail('请选择商品');
+  db.cart = db.cart.filter((row) => !gone.includes(row));
+  return okInfo('删除成功');
+});
+
+route(CART_PATHS.clearCart, { method: 'GET', auth: true }, ({ db, userId }) => {
+  db.cart = db.cart.filter((row) => row.userId !== userId);
+  return okInfo('清空成功');
+});

@@ -1,0 +1,61 @@
+// The "pay" module. A wallet payment is complete with the answer: the money leaves the
+// balance, or the payment is refused when the balance is short. Alipay and WeChat Pay
+// answer the parameters for the phone's payment kit; the payment is settled when the
+// provider reports it paid to the notify address that the parameters carry (the
+// sandbox kit stands in for the provider and calls it when "成功" is picked).
+import { randomBytes } from 'node:crypto';
+import { PAY_PATHS, PayType, type MakePayBody } from '../../src/contract/pay';
+import { fail, ok, okInfo } from '../core/answer';
+import { route, type Ctx } from '../core/router';
+import { findPayable } from '../store/payments';
+import { yuan } from '../store/orders';
+import { takeFromWallet } from '../store/wallet';
+
+const NOTIFY_PATH = '/__sandbox/paid';
+const PAY_TYPES: ReadonlySet<string> = new Set(Object.values(PayType));
+
+/** The provider's notify address on this backend, as the caller reached it. */
+function notifyUrl({ headers }: Ctx, tradeNo: string): string {
+  const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
+  return `http://${String(host)}/api${NOTIFY_PATH}?trade_no=${tradeNo}`;
+}
+
+route(PAY_PATHS.makePay, { method: 'POST', auth: true }, (ctx) => {
+  const { db, body, userId } = ctx;
+  const { orderno, pay_type } = body as Partial<MakePayBody>;
+  if (typeof pay_type !== 'string' || !PAY_TYPES.has(pay_type)) return fail('请选择支付方式');
+  const payable = findPayable(db, userId!, String(orderno ?? ''));
+  if (!payable) return fail('订单不存在');
+  if (payable.refusal) return fail(payable.refusal);
+  if (payable.refusedTypes?.includes(pay_type as PayType)) return fail('不支持该支付方式');
+  if (pay_type === PayType.wallet) {
+    if (!takeFromWallet(db, userId!, payable.cents, 'pay', String(orderno))) return fail('余额不足');
+    payable.settle(PayType.wallet);
+    return okInfo('支付成功', '余额支付成功');
+  }
+  const tradeNo = randomBytes(12).toString('hex');
+  db.pendingTrades.push({ tradeNo, userId: userId!, number: String(orderno), payType: pay_type as PayType, cents: payable.cents });
+  const notify = notifyUrl(ctx, tradeNo);
+  const amount = yuan(payable.cents);
+  if (pay_type === PayType.alipay) {
+    const info = `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&total_amount=${amount}` +
+      `&subject=Kestora%E8%AE%A2%E5%8D%95&notify_url=${encodeURIComponent(notify)}&sign=sandbox`;
+    return ok({ info });
+  }
+  return ok({
+    appid: 'wx0000000000000000', partnerid: '1900000000', prepayid: `wx${tradeNo}`, package: 'Sign=WXPay',
+    noncestr: tradeNo.slice(0, 16), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'sandbox',
+    total_amount: amount, notify_url: notify,
+  });
+});
+
+// The provider's report: settles the trade once, if what it pays is still unpaid.
+route(NOTIFY_PATH, { method: 'POST' }, ({ db, query }) => {
+  const trade = db.pendingTrades.find((t) => t.tradeNo === query.trade_no);
+  if (!trade) return fail('交易不存在');
+  db.pendingTrades = db.pendingTrades.filter((t) => t !== trade);
+  const payable = findPayable(db, trade.userId, trade.number);
+  if (!payable || payable.refusal) return fail('交易已关闭');
+  payable.settle(trade.payType);
+  return ok({});
+});

@@ -1,0 +1,52 @@
+// Wallet balances, in whole cents so that every payment is exact, and the moves
+// that changed them (the wallet's bills are read from these).
+import type { Db } from '../db';
+
+export interface WalletRow {
+  userId: number;
+  balanceCents: number;
+}
+
+export interface WalletMove {
+  userId: number;
+  /** Negative for money taken. */
+  cents: number;
+  /** What moved it: "pay" for a payment, "recharge", "cashout", ... */
+  reason: string;
+  /** The number paid or recharged. */
+  number: string;
+  /** Unix seconds. */
+  at: number;
+}
+
+function walletOf(db: Db, userId: number): WalletRow {
+  let row = db.wallets.find((w) => w.userId === userId);
+  if (!row) {
+    row = { userId, balanceCents: 0 };
+    db.wallets.push(row);
+  }
+  return row;
+}
+
+export function balanceCents(db: Db, userId: number): number {
+  return walletOf(db, userId).balanceCents;
+}
+
+/** The balance as the backend shows it: yuan with two decimals. */
+export function balanceText(db: Db, userId: number): string {
+  return (balanceCents(db, userId) / 100).toFixed(2);
+}
+
+/** Takes money from the balance; false, and nothing taken, when it is short. */
+export function takeFromWallet(db: Db, userId: number, cents: number, reason: string, number: string): boolean {
+  const wallet = walletOf(db, userId);
+  if (cents < 0 || wallet.balanceCents < cents) return false;
+  wallet.balanceCents -= cents;
+  db.walletMoves.push({ userId, cents: -cents, reason, number, at: Math.floor(Date.now() / 1000) });
+  return true;
+}
+
+export function addToWallet(db: Db, userId: number, cents: number, reason: string, number: string): void {
+  walletOf(db, userId).balanceCents += cents;
+  db.walletMoves.push({ userId, cents, reason, number, at: Math.floor(Date.now() / 1000) });
+}
