@@ -4,15 +4,15 @@
 // provider reports it paid to the notify address that the parameters carry (the
 // sandbox kit stands in for the provider and calls it when "成功" is picked).
 import { randomBytes } from 'node:crypto';
-import { PAY_PATHS, PayType, type MakePayBody } from '../../src/contract/pay';
+import { PAY_PATHS, PayType } from '../../src/contract/pay';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
+import { field } from '../core/schema';
 import { findPayable } from '../store/payments';
 import { yuan } from '../store/orders';
 import { takeFromWallet } from '../store/wallet';
 
 const NOTIFY_PATH = '/__sandbox/paid';
-const PAY_TYPES: ReadonlySet<string> = new Set(Object.values(PayType));
 
 /** The provider's notify address on this backend, as the caller reached it. */
 function notifyUrl({ headers }: Ctx, tradeNo: string): string {
@@ -20,21 +20,21 @@ function notifyUrl({ headers }: Ctx, tradeNo: string): string {
   return `http://${String(host)}/api${NOTIFY_PATH}?trade_no=${tradeNo}`;
 }
 
-route(PAY_PATHS.makePay, { method: 'POST', auth: true }, (ctx) => {
-  const { db, body, userId } = ctx;
-  const { orderno, pay_type } = body as Partial<MakePayBody>;
-  if (typeof pay_type !== 'string' || !PAY_TYPES.has(pay_type)) return fail('请选择支付方式');
-  const payable = findPayable(db, userId!, String(orderno ?? ''));
+const PAY_INPUT = { orderno: field.text(40, /^\w+$/, '应为订单号'), pay_type: field.oneOf(Object.values(PayType)) };
+
+route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx) => {
+  const { db, input: { orderno, pay_type }, userId } = ctx;
+  const payable = findPayable(db, userId!, orderno);
   if (!payable) return fail('订单不存在');
   if (payable.refusal) return fail(payable.refusal);
-  if (payable.refusedTypes?.includes(pay_type as PayType)) return fail('不支持该支付方式');
+  if (payable.refusedTypes?.includes(pay_type)) return fail('不支持该支付方式');
   if (pay_type === PayType.wallet) {
-    if (!takeFromWallet(db, userId!, payable.cents, 'pay', String(orderno))) return fail('余额不足');
+    if (!takeFromWallet(db, userId!, payable.cents, 'pay', orderno)) return fail('余额不足');
     payable.settle(PayType.wallet);
     return okInfo('支付成功', '余额支付成功');
   }
   const tradeNo = randomBytes(12).toString('hex');
-  db.pendingTrades.push({ tradeNo, userId: userId!, number: String(orderno), payType: pay_type as PayType, cents: payable.cents });
+  db.pendingTrades.push({ tradeNo, userId: userId!, number: orderno, payType: pay_type, cents: payable.cents });
   const notify = notifyUrl(ctx, tradeNo);
   const amount = yuan(payable.cents);
   if (pay_type === PayType.alipay) {
@@ -50,8 +50,8 @@ route(PAY_PATHS.makePay, { method: 'POST', auth: true }, (ctx) => {
 });
 
 // The provider's report: settles the trade once, if what it pays is still unpaid.
-route(NOTIFY_PATH, { method: 'POST' }, ({ db, query }) => {
-  const trade = db.pendingTrades.find((t) => t.tradeNo === query.trade_no);
+route(NOTIFY_PATH, { method: 'POST', input: { trade_no: field.text(64) } }, ({ db, input }) => {
+  const trade = db.pendingTrades.find((t) => t.tradeNo === input.trade_no);
   if (!trade) return fail('交易不存在');
   db.pendingTrades = db.pendingTrades.filter((t) => t !== trade);
   const payable = findPayable(db, trade.userId, trade.number);

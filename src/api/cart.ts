@@ -1,7 +1,7 @@
 import { CART_PATHS, type DelCartBody, type MyCartAnswer, type NumCartBody } from '@/contract/cart';
 import type { Info } from '@/contract/envelope';
 import type { Num } from '@/contract/mall/storefront';
-import { withQuery } from '@/utils/query';
+import { withQuery } from '@/platform/query';
 import { apiGet, apiPost } from './request';
 
 /** The whole wish list, or only the rows named (checkout). */

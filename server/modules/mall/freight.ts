@@ -1,11 +1,11 @@
 // The freight look-up of the "mall" module.
 import { FREIGHT_PATHS } from '../../../src/contract/mall/freight';
-import { fail, ok } from '../../core/answer';
+import { ok } from '../../core/answer';
 import { route } from '../../core/router';
+import { field } from '../../core/schema';
 import { freightCents } from '../../store/freight';
 
-route(FREIGHT_PATHS.getShip, { method: 'GET', auth: true }, ({ db, query, userId }) => {
-  const count = Number(query.good_num);
-  if (!Number.isInteger(count) || count < 1) return fail('数量有误');
-  return ok({ ship_fee: freightCents(db, userId, query.yunfei_id, query.addr_id) / 100 });
-});
+const SHIP_INPUT = { yunfei_id: field.int(0, 2_147_483_647), good_num: field.int(1, 9999), addr_id: field.id().optional() };
+
+route(FREIGHT_PATHS.getShip, { method: 'GET', auth: true, input: SHIP_INPUT }, ({ db, input, userId }) =>
+  ok({ ship_fee: freightCents(db, userId, input.yunfei_id, input.addr_id) / 100 }));

@@ -1,7 +1,8 @@
 // The wish-list calls of the "order" module (the add is in ../order). Rows are the caller's own.
-import { CART_PATHS, type CartRow, type DelCartBody, type NumCartBody } from '../../../src/contract/cart';
+import { CART_PATHS, type CartRow } from '../../../src/contract/cart';
 import { fail, ok, okInfo } from '../../core/answer';
 import { route } from '../../core/router';
+import { field } from '../../core/schema';
 import type { Db } from '../../db';
 import type { CartStoreRow } from '../../seed/goodsDetail';
 import { yuan } from '../../store/orders';
@@ -26,29 +27,28 @@ function cartRowOf({ id, goods_img, goods_name, guige_name, goods_price, goods_n
   return { id, goods_img, goods_name, guige_name, goods_price, goods_nums, yunfei_id };
 }
 
-route(CART_PATHS.myCart, { method: 'GET', auth: true }, ({ db, query, userId }) => {
-  const rows = cartRowsNamed(db, userId!, query.ids);
+/** Row ids joined with ","; empty text names no row. */
+const ID_LIST = field.text(5000, /^[\d,]*$/, '应为以逗号分隔的编号');
+
+route(CART_PATHS.myCart, { method: 'GET', auth: true, input: { ids: ID_LIST.optional() } }, ({ db, input, userId }) => {
+  const rows = cartRowsNamed(db, userId!, input.ids);
   return ok({ cart: rows.map(cartRowOf), all_price: sumText(rows) });
 });
 
 route(CART_PATHS.countCart, { method: 'GET', auth: true }, ({ db, userId }) => okInfo(cartOf(db, userId!).length));
 
-route(CART_PATHS.priceCart, { method: 'POST', auth: true }, ({ db, query, userId }) =>
-  okInfo(sumText(cartRowsNamed(db, userId!, query.ids ?? ''))));
+route(CART_PATHS.priceCart, { method: 'POST', auth: true, input: { ids: ID_LIST.or('') } }, ({ db, input, userId }) =>
+  okInfo(sumText(cartRowsNamed(db, userId!, input.ids))));
 
-route(CART_PATHS.numCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const { id, nums } = body as Partial<NumCartBody>;
-  const row = cartOf(db, userId!).find((r) => r.id === Number(id));
+route(CART_PATHS.numCart, { method: 'POST', auth: true, input: { id: field.id(), nums: field.int(1, 9999) } }, ({ db, input, userId }) => {
+  const row = cartOf(db, userId!).find((r) => r.id === input.id);
   if (!row) return fail('商品不存在');
-  const count = Number(nums);
-  if (!Number.isInteger(count) || count < 1 || count > 9999) return fail('数量有误');
-  row.goods_nums = count;
+  row.goods_nums = input.nums;
   return okInfo('修改成功');
 });
 
-route(CART_PATHS.delCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const { id } = body as Partial<DelCartBody>;
-  const named = new Set((Array.isArray(id) ? id : []).map(Number));
+route(CART_PATHS.delCart, { method: 'POST', auth: true, input: { id: field.ids() } }, ({ db, input, userId }) => {
+  const named = new Set(input.id);
   const gone = cartOf(db, userId!).filter((row) => named.has(row.id));
   if (!gone.length) return fail('请选择商品');
   db.cart = db.cart.filter((row) => !gone.includes(row));

@@ -40,8 +40,8 @@ describe('checkout', () => {
     ['another user\'s address', { addr_id: 4 }, '请选择收货地址'],
     ['no address', { addr_id: '' }, '请选择收货地址'],
     ['a spec the goods lack', { guige_name: '超大装' }, '请选择规格'],
-    ['a quantity of 0', { nums: 0 }, '数量有误'],
-    ['a purchase type 5', { type: 5 }, '购买类型有误'],
+    ['a quantity of 0', { nums: 0 }, '参数 nums 有误：应为 1 到 9999 的整数'],
+    ['a purchase type 5', { type: 5 }, '参数 type 有误：应为 0、1、2、3、4、6、7 之一'],
     ['an ended group', { type: 1, pid: 6 }, '该拼团已结束'],
   ])('refuses %s', async (_case, extra, message) => {
     expect(await buyApples(tokenOf(1), extra)).toMatchObject({ code: 400, message });

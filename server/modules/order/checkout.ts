@@ -2,9 +2,10 @@
 // price itself from the goods, the purchase type and the group joined; what the phone
 // showed is never trusted.
 import type { SpecItem } from '../../../src/contract/mall/goods';
-import { ORDER_PATHS, type AddOrderBody, type OrderCartBody } from '../../../src/contract/order';
+import { ORDER_PATHS } from '../../../src/contract/order';
 import { fail, ok } from '../../core/answer';
 import { route } from '../../core/router';
+import { field, type Input } from '../../core/schema';
 import type { Db } from '../../db';
 import type { GoodsRow } from '../../seed/catalogue';
 import { deliveryOf, findAddress } from '../../store/addresses';
@@ -14,16 +15,23 @@ import { createOrder, findOrder, newNumber, oneRecordOf, ordersOfNumber, readEnt
 import { findGoods } from '../mall/goods';
 import { cartRowsNamed, rowCents } from './cart';
 
-const PURCHASE_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3, 4, 6, 7]);
-
 const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 
-/** `pid` and `tjid` travel as whole numbers or empty text. */
-function wholeOrZero(value: unknown): number | undefined {
-  if (value === '' || value === undefined || value === null) return 0;
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 0 ? number : undefined;
-}
+/** `pid` and `tjid` travel as whole numbers, or empty text for none; `is_qiang` as the goods page stored it. */
+const ADD_ORDER_INPUT = {
+  aid: field.id(),
+  nums: field.int(1, 9999),
+  guige_name: field.text(100).or(''),
+  addr_id: field.id().optional(),
+  type: field.oneOf([0, 1, 2, 3, 4, 6, 7]),
+  pid: field.id().optional(),
+  user_liuyan: field.text(200).or(''),
+  tjid: field.id().optional(),
+};
+type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
+
+/** The goods page stores the flag as 1, true or their texts while a flash sale runs. */
+const isFlashSale = (flag: unknown) => flag === 1 || flag === true || flag === '1' || flag === 'true';
 
 /** The unit price a purchase type pays for goods (or one of their specs). */
 function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number, flashSale: boolean): number {
@@ -37,11 +45,11 @@ function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: nu
 }
 
 /** The goods line of a purchase, or the reason it cannot be ordered. */
-function purchaseLine(db: Db, userId: number, body: Partial<AddOrderBody>, type: number, pid: number) {
+function purchaseLine(db: Db, userId: number, body: AddOrderInput, flashSale: boolean) {
+  const { type, pid } = body;
   const goods = findGoods(db, body.aid);
   if (!goods) return '商品不存在';
-  let nums = Number(body.nums);
-  if (!Number.isInteger(nums) || nums < 1 || nums > 9999) return '数量有误';
+  let nums = body.nums;
   const line = { goods_id: goods.id, goods_litpic: goods.litpic, goods_name: goods.title };
   if (pid) {
     const group = findGroupById(db, pid);
@@ -56,38 +64,32 @@ function purchaseLine(db: Db, userId: number, body: Partial<AddOrderBody>, type:
   const specs = db.goodsDetail.details.get(goods.id)?.guige || [];
   const spec = specs.find((s) => s.name === body.guige_name);
   if (specs.length && !spec) return '请选择规格';
-  const flashSale = Boolean(body.is_qiang) && body.is_qiang !== '0' && body.is_qiang !== 'false';
   return { ...line, guige_name: spec?.name ?? '', unitCents: unitCents(db, goods, spec, type, flashSale), goods_nums: nums };
 }
 
-route(ORDER_PATHS.addOrder, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const order = body as Partial<AddOrderBody>;
-  const type = Number(order.type);
-  if (!PURCHASE_TYPES.has(type)) return fail('购买类型有误');
-  const pid = wholeOrZero(order.pid);
-  const tjid = wholeOrZero(order.tjid);
-  if (pid === undefined || tjid === undefined) return fail('拼团信息有误');
-  if (typeof (order.user_liuyan ?? '') !== 'string' || String(order.user_liuyan ?? '').length > 200) return fail('留言过长');
-  const address = findAddress(db, userId!, order.addr_id);
+route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT }, ({ db, input, body, userId }) => {
+  const address = findAddress(db, userId!, input.addr_id);
   if (!address) return fail('请选择收货地址');
-  const line = purchaseLine(db, userId!, order, type, pid);
+  const line = purchaseLine(db, userId!, input, isFlashSale(body.is_qiang));
   if (typeof line === 'string') return fail(line);
   const yunfeiId = db.goodsDetail.details.get(line.goods_id)?.yunfei_id ?? 0;
   const created = createOrder(db, {
-    userId: userId!, type, line, delivery: deliveryOf(address),
+    userId: userId!, type: input.type, line, delivery: deliveryOf(address),
     freightCents: freightCents(db, userId, yunfeiId, address.id),
-    note: String(order.user_liuyan ?? ''), pid, tjid,
+    note: input.user_liuyan, pid: input.pid ?? 0, tjid: input.tjid ?? 0,
   });
   return ok({ orderno: created.orderno });
 });
 
+const NOTES_MAX = 200;
+
 // One order per cart row, all under one checkout number; the rows leave the wish list.
-route(ORDER_PATHS.orderCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const { ids, addr_id, user_liuyan } = body as Partial<OrderCartBody>;
-  if (!Array.isArray(ids) || !ids.length || !ids.every((id) => Number.isInteger(id))) return fail('请选择商品');
-  const notes = Array.isArray(user_liuyan) ? user_liuyan : [];
-  if (!notes.every((note) => typeof note === 'string' && note.length <= 200)) return fail('留言有误');
-  const address = findAddress(db, userId!, addr_id);
+// The notes are a list of texts, checked here since the schema reads single values.
+route(ORDER_PATHS.orderCart, { method: 'POST', auth: true, input: { ids: field.ids(), addr_id: field.id().optional() } }, ({ db, input, body, userId }) => {
+  const { ids } = input;
+  const notes = Array.isArray(body.user_liuyan) ? body.user_liuyan : [];
+  if (!notes.every((note) => typeof note === 'string' && note.length <= NOTES_MAX)) return fail('留言有误');
+  const address = findAddress(db, userId!, input.addr_id);
   if (!address) return fail('请选择收货地址');
   const rows = cartRowsNamed(db, userId!, ids.join(','));
   if (rows.length !== new Set(ids).size) return fail('商品已不在心愿单中');
@@ -105,10 +107,10 @@ route(ORDER_PATHS.orderCart, { method: 'POST', auth: true }, ({ db, body, userId
   return ok({ orderno: orders[0].orderno, cartno });
 });
 
-route(ORDER_PATHS.read, { method: 'GET', auth: true }, ({ db, query, userId }) =>
-  ok({ info: ordersOfNumber(db, userId!, query.cartno).map(readEntryOf) }));
+route(ORDER_PATHS.read, { method: 'GET', auth: true, input: { cartno: field.text(40).or('') } }, ({ db, input, userId }) =>
+  ok({ info: ordersOfNumber(db, userId!, input.cartno).map(readEntryOf) }));
 
-route(ORDER_PATHS.getOne, { method: 'GET', auth: true }, ({ db, query, userId }) => {
-  const order = findOrder(db, userId!, query.order_id);
+route(ORDER_PATHS.getOne, { method: 'GET', auth: true, input: { order_id: field.id() } }, ({ db, input, userId }) => {
+  const order = findOrder(db, userId!, input.order_id);
   return order ? ok({ info: oneRecordOf(order) }) : fail('订单不存在');
 });
