@@ -21,7 +21,7 @@ const NEW_PHONE = '13512345678';
 describe('SMS codes', () => {
   it('answers 201 for a registration code asked for a registered number, and sends none', async () => {
     expect(await call('/v1.duanxin/faDuanxin', { body: { phone: '13800138000', type: 2 } })).toMatchObject({ code: 201, message: '该手机号已注册' });
-    expect((await call('/__test/sms?phone=13800138000')).code).not.toBe(200);
+    expect(await call('/__test/sms?phone=13800138000')).toMatchObject({ code: 404, message: '没有发送过验证码' });
   });
 
   it('logs the code it sends (this backend sends no SMS)', async () => {
@@ -31,9 +31,9 @@ describe('SMS codes', () => {
 
   it('accepts a code once, only for its purpose, and voids it after five wrong tries', async () => {
     const code = await smsCode(NEW_PHONE, 1);
-    expect((await call('/v1.user/register', { body: { phone: NEW_PHONE, password: md5('abcdef'), smscode: code, invitation_code: '' } })).code).not.toBe(200);
+    expect(await call('/v1.user/register', { body: { phone: NEW_PHONE, password: md5('abcdef'), smscode: code, invitation_code: '' } })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' });
     expect((await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: code } })).code).toBe(200);
-    expect((await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: code } })).code).not.toBe(200);
+    expect(await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: code } })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' });
 
     const next = await smsCode(NEW_PHONE, 1);
     const wrong = next === '000000' ? '111111' : '000000';
@@ -67,7 +67,7 @@ describe('registration and password reset', () => {
   it('resets a password with a reset code named yzm; the old password stops working', async () => {
     const yzm = await smsCode('13900139000', 3);
     expect((await call('/v1.user/forgetPassword', { body: { phone: '13900139000', password: md5('newpass'), yzm } })).code).toBe(200);
-    expect((await call('/v1.user/login', { body: { phone: '13900139000', password: md5(SEED_PASSWORD) } })).code).not.toBe(200);
+    expect(await call('/v1.user/login', { body: { phone: '13900139000', password: md5(SEED_PASSWORD) } })).toMatchObject({ code: 400, message: '账号或密码错误' });
     expect((await call('/v1.user/login', { body: { phone: '13900139000', password: md5('newpass') } })).code).toBe(200);
   });
 });
@@ -90,8 +90,8 @@ describe('provider accounts', () => {
 
   it('refuses a binding that carries no provider account', async () => {
     const smscode = await smsCode('13700137000', 1);
-    expect((await call('/v1.user/oauthLogin2', { body: {} })).code).not.toBe(200);
-    expect((await call('/v1.user/oauthLogin2', { body: { phone: '13700137000', smscode } })).code).not.toBe(200);
+    expect(await call('/v1.user/oauthLogin2', { body: {} })).toMatchObject({ code: 400, message: '授权信息已失效，请重新授权' });
+    expect(await call('/v1.user/oauthLogin2', { body: { phone: '13700137000', smscode } })).toMatchObject({ code: 400, message: '授权信息已失效，请重新授权' });
   });
 
   it('turns the same Alipay authorisation code into the same account', async () => {
@@ -99,6 +99,6 @@ describe('provider accounts', () => {
     const first = await call('/v1.oauth/getAlipayUser', { body: { auth_code: 'code-1' } });
     expect(first.data).toMatchObject({ user_id: expect.stringMatching(/^2088\d{12}$/) });
     expect((await call('/v1.oauth/getAlipayUser', { body: { auth_code: 'code-1' } })).data).toEqual(first.data);
-    expect((await call('/v1.oauth/getAlipayUser', { body: { auth_code: '' } })).code).not.toBe(200);
+    expect(await call('/v1.oauth/getAlipayUser', { body: { auth_code: '' } })).toMatchObject({ code: 400, message: '授权码无效' });
   });
 });

@@ -31,10 +31,12 @@ export type Schema = Record<string, Field<unknown>>;
 export type Input<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** The largest id the backend hands out (a signed 32-bit key). */
-const MAX_ID = 2_147_483_647;
+export const MAX_ID = 2_147_483_647;
 const MAX_LIST = 500;
 const INTEGER_TEXT = /^-?\d{1,16}$/;
-const DECIMAL_TEXT = /^\d{1,12}(\.\d{1,2})?$/;
+const MONEY_TEXT = /^\d{1,12}(\.\d{1,2})?$/;
+/** Decimal text as a number field takes it: "12", "12.5", "12." (as typed), ".5". */
+const DECIMAL_TEXT = /^-?(\d{1,15}\.?\d{0,6}|\.\d{1,6})$/;
 const MISSING = 'missing';
 
 function makeField<T>(read: (raw: unknown) => Reading<T>, keepsEmpty = false, ifMissing?: () => Reading<T>): Field<T> {
@@ -89,10 +91,18 @@ function ids(): Field<number[]> {
   });
 }
 
+/** A number in a range, fractions allowed (price filters as typed), as a number or decimal text. */
+function number(min: number, max: number): Field<number> {
+  return makeField((raw) => {
+    const value = typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : NaN;
+    return value >= min && value <= max ? { value } : refuse(`应为 ${min} 到 ${max} 的数`);
+  });
+}
+
 /** An amount of money in yuan, at most two decimals, as a number or text. */
 function money(max = 100_000_000): Field<number> {
   return makeField((raw) => {
-    const value = typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : NaN;
+    const value = typeof raw === 'number' ? raw : typeof raw === 'string' && MONEY_TEXT.test(raw) ? Number(raw) : NaN;
     const wholeCents = Math.abs(value * 100 - Math.round(value * 100)) < 1e-6;
     return value >= 0 && value <= max && wholeCents ? { value } : refuse(`应为 0 到 ${max} 的金额，至多两位小数`);
   });
@@ -120,7 +130,7 @@ function oneOf<const T extends string | number>(values: readonly T[]): Field<T> 
   });
 }
 
-export const field = { int, id, ids, money, text, digits, oneOf };
+export const field = { int, id, ids, number, money, text, digits, oneOf };
 
 const isMissing = (raw: unknown, keepsEmpty: boolean) => raw === undefined || raw === null || (raw === '' && !keepsEmpty);
 

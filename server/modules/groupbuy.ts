@@ -3,11 +3,11 @@ import { ChannelType } from '../../src/contract/mall/storefront';
 import { GROUPBUY_PATHS } from '../../src/contract/groupbuy';
 import { ok } from '../core/answer';
 import { route } from '../core/router';
-import { listItem, queryGoods } from './goodsQuery';
+import { GOODS_LIST_INPUT, listItem, queryGoods } from './goodsQuery';
 
-route(GROUPBUY_PATHS.index, { method: 'GET' }, ({ db, query }) => {
+route(GROUPBUY_PATHS.index, { method: 'GET', input: GOODS_LIST_INPUT }, ({ db, input }) => {
   const goods = db.catalogue.goods.filter((g) => g.channel === ChannelType.winCash);
-  return ok(queryGoods(goods, query, (g) => Number(g.tcprice)));
+  return ok(queryGoods(goods, input, (g) => Number(g.tcprice)));
 });
 
 /** A plain list: the first goods of each of the three group channels, flagged by channel. */

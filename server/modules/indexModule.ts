@@ -1,17 +1,19 @@
 // The "index" module: banners, the flash sale, the open-screen advert and the current release.
 // (Named apart from index.ts, which registers every module.)
-import { INDEX_PATHS } from '../../src/contract/index';
+import { BannerType, INDEX_PATHS } from '../../src/contract/index';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-route(INDEX_PATHS.topads, { method: 'GET' }, ({ db, query }) => ok(db.catalogue.banners[Number(query.typeid)] ?? []));
+route(INDEX_PATHS.topads, { method: 'GET', input: { typeid: field.oneOf(Object.values(BannerType)) } }, ({ db, input }) =>
+  ok(db.catalogue.banners[input.typeid] ?? []));
 
-/** The day's sessions; `chang` is the session named by `ccid`, or the running one when none is named. */
-route(INDEX_PATHS.qiangou, { method: 'GET' }, ({ db, query }) => {
+/** The day's sessions; `chang` is the session named by `ccid`, or the running one when none is named (empty). */
+route(INDEX_PATHS.qiangou, { method: 'GET', input: { ccid: field.id().optional() } }, ({ db, input }) => {
   const sessions = db.catalogue.flashSale;
-  const chosen = query.ccid ? sessions.find((s) => s.id === Number(query.ccid)) : sessions.find((s) => s.status === 1);
+  const chosen = input.ccid ? sessions.find((s) => s.id === input.ccid) : sessions.find((s) => s.status === 1);
   return ok({
     chang_list: sessions.map(({ id, title, status }) => ({ id, title, status })),
     chang: chosen ? { id: chosen.id, title: chosen.title, miaos: chosen.endsAt - nowSeconds() } : null,

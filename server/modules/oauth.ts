@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { OAUTH_PATHS } from '../../src/contract/oauth';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 
 const APP_ID = process.env.KESTORA_ALIPAY_APP_ID ?? '2021000000000000';
 
@@ -15,8 +16,8 @@ route(OAUTH_PATHS.getAlipay, { method: 'GET' }, () => {
 
 // The stand-in has no Alipay service to ask: an authorisation code names
 // its account, so the same code always gives the same Alipay user.
-route(OAUTH_PATHS.getAlipayUser, { method: 'POST' }, ({ body }) => {
-  const authCode = typeof body.auth_code === 'string' ? body.auth_code : '';
+route(OAUTH_PATHS.getAlipayUser, { method: 'POST', input: { auth_code: field.text(256).or('') } }, ({ input }) => {
+  const authCode = input.auth_code;
   if (!authCode) return fail('授权码无效');
   const digits = BigInt(`0x${createHash('sha256').update(authCode).digest('hex').slice(0, 12)}`).toString().slice(0, 12);
   return ok({ user_id: `2088${digits.padStart(12, '0')}`, nick_name: `支付宝用户${digits.slice(-4)}` });

@@ -4,12 +4,13 @@ import type { SpecItem } from '../../src/contract/mall/goods';
 import { ChannelType } from '../../src/contract/mall/storefront';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
 import { findGoods } from './mall/goods';
-import { findGroup, groupAnswer } from './pintuan';
+import { findGroup, groupAnswer, GROUP_READ_INPUT } from './pintuan';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
-route(ORDER_PATHS.getPindan, { method: 'GET' }, (ctx) => groupAnswer(findGroup(ctx, [1, 2, 4])));
+route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, (ctx) => groupAnswer(findGroup(ctx, [1, 2, 4])));
 
 // The goods pages' calls: the wish-list add and the open groups of one goods item.
 
@@ -21,16 +22,20 @@ function cartPrice(goods: GoodsRow, spec: SpecItem | undefined) {
   return source.price;
 }
 
-route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const { id, nums, guige_name } = body as Partial<AddCartBody>;
-  const goods = findGoods(db, id);
+const ADD_CART_INPUT = {
+  id: field.id(),
+  nums: field.int(1, 9999),
+  guige_name: field.text(100).or(''),
+} satisfies Record<keyof AddCartBody, unknown>;
+
+route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true, input: ADD_CART_INPUT }, ({ db, input, userId }) => {
+  const { nums: count, guige_name } = input;
+  const goods = findGoods(db, input.id);
   if (!goods) return fail('商品不存在', 400, { info: '商品不存在' });
-  const count = Number(nums);
-  if (!Number.isInteger(count) || count < 1) return fail('数量有误', 400, { info: '数量有误' });
   const specs = db.goodsDetail.details.get(goods.id)?.guige || [];
   const spec = specs.find((s) => s.name === guige_name);
   if (specs.length && !spec) return fail('请选择规格', 400, { info: '请选择规格' });
-  const same = db.cart.find((r) => r.userId === userId && r.goods_id === goods.id && r.guige_name === (guige_name ?? ''));
+  const same = db.cart.find((r) => r.userId === userId && r.goods_id === goods.id && r.guige_name === guige_name);
   if (same) {
     same.goods_nums += count;
   } else {
@@ -40,7 +45,7 @@ route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true }, ({ db, body, us
       goods_id: goods.id,
       goods_img: goods.litpic,
       goods_name: goods.title,
-      guige_name: guige_name ?? '',
+      guige_name,
       goods_price: cartPrice(goods, spec),
       goods_nums: count,
       yunfei_id: db.goodsDetail.details.get(goods.id)?.yunfei_id ?? 0,
@@ -49,10 +54,13 @@ route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true }, ({ db, body, us
   return okInfo('加入心愿单成功');
 });
 
-route(ORDER_GOODS_PATHS.goodsGroups, { method: 'GET' }, ({ db, query }) => {
+/** Purchase types of the groups: 1, 2 ordinary, 4 win-cash, 6 seven-person, 7 free-gain. */
+const GOODS_GROUPS_INPUT = { aid: field.id(), type: field.oneOf([1, 2, 4, 6, 7]).or(1) };
+
+route(ORDER_GOODS_PATHS.goodsGroups, { method: 'GET', input: GOODS_GROUPS_INPUT }, ({ db, input }) => {
   const now = Math.floor(Date.now() / 1000);
   const open = db.catalogue.groups
     .map((row) => groupRecordAt(row, now))
-    .filter(({ pd_info: g }) => g.goods_id === Number(query.aid) && g.type === Number(query.type ?? 1) && g.cha_num > 0 && g.miaos > 0);
+    .filter(({ pd_info: g }) => g.goods_id === input.aid && g.type === input.type && g.cha_num > 0 && g.miaos > 0);
   return ok(open);
 });

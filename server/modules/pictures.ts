@@ -1,6 +1,7 @@
 // Pictures served by the stand-in backend itself: drawn on request, so the
 // seed can name any picture it likes.
 import { route } from '../core/router';
+import { field } from '../core/schema';
 
 const COLOURS = ['#ff8100', '#f25c54', '#3d9970', '#0074d9', '#b10dc9', '#ff4136', '#2ecc40', '#39cccc', '#85144b', '#ffb700'];
 
@@ -22,10 +23,14 @@ function pictureSvg(name: string, text: string, width = 400, height = 400): stri
     `<text x="50%" y="52%" font-size="${Math.round(Math.min(width, height) / 9)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text></svg>`;
 }
 
+const PICTURE_INPUT = {
+  text: field.text(100).optional(),
+  w: field.int(1, 4000).or(400),
+  h: field.int(1, 4000).or(400),
+};
+
 /** "/api/pic/<name>.svg?text=&w=&h=": a picture named by the seed. */
-route('/pic/*', { method: 'GET' }, ({ path, query }) => {
+route('/pic/*', { method: 'GET', input: PICTURE_INPUT }, ({ path, input }) => {
   const name = path.replace(/^\/pic\//, '').replace(/\.svg$/, '');
-  const width = Number(query.w ?? 400);
-  const height = Number(query.h ?? 400);
-  return { raw: pictureSvg(name, query.text ?? name, width, height), contentType: 'image/svg+xml' };
+  return { raw: pictureSvg(name, input.text ?? name, input.w, input.h), contentType: 'image/svg+xml' };
 });

@@ -13,6 +13,7 @@ import {
 import { isMobileNumber } from '../../src/utils/mobileNumber';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 import { issueToken, revokeToken } from '../core/tokens';
 import type { Db } from '../db';
 import { blankProfile, type UserRow } from '../seed/users';
@@ -32,7 +33,17 @@ export function signInResult(db: Db, user: UserRow): SignInResult {
 }
 
 const DIGEST = /^[0-9a-f]{32}$/;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The forms' fields are texts; an empty one is refused by each call's own rule, with its own message.
+const phone = field.text(20).or('');
+const password = field.text(64).or('');
+const smscode = field.text(16).or('');
+const PROVIDER_INPUT = {
+  type: field.text(20).or(''),
+  openid: field.text(128).or(''),
+  unionid: field.text(128).or(''),
+  nickname: field.text(100).or(''),
+};
 
 function userByPhone(db: Db, phone: string): UserRow | undefined {
   return db.users.find((u) => u.phone === phone);
@@ -67,77 +78,71 @@ function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: numb
 }
 
 // Password sign-in. The account may also be given as `username` (older callers).
-route(USER_PATHS.login, { method: 'POST' }, ({ db, body }) => {
-  const account = text(body.phone) || text(body.username);
-  const password = text(body.password);
-  if (!account || !password) return fail('请输入手机号和密码');
+route(USER_PATHS.login, { method: 'POST', input: { phone, username: phone, password } }, ({ db, input }) => {
+  const account = input.phone || input.username;
+  if (!account || !input.password) return fail('请输入手机号和密码');
   const user = db.users.find((u) => u.username === account || u.phone === account);
-  if (!user || !user.passwordDigest || user.passwordDigest !== password) return fail('账号或密码错误');
+  if (!user || !user.passwordDigest || user.passwordDigest !== input.password) return fail('账号或密码错误');
   return ok(signInResult(db, user), '登录成功');
 });
 
 // SMS sign-in; a number new to the backend becomes an account.
-route(USER_PATHS.loginsms, { method: 'POST' }, ({ db, body }) => {
-  const phone = text(body.phone);
-  if (!isMobileNumber(phone)) return fail('手机号格式不正确');
-  const refused = takeSmsCode(db, phone, SmsPurpose.signIn, body.smscode);
+route(USER_PATHS.loginsms, { method: 'POST', input: { phone, smscode } }, ({ db, input }) => {
+  if (!isMobileNumber(input.phone)) return fail('手机号格式不正确');
+  const refused = takeSmsCode(db, input.phone, SmsPurpose.signIn, input.smscode);
   if (refused) return fail(refused);
-  return ok(signInResult(db, userByPhone(db, phone) ?? createUser(db, phone)), '登录成功');
+  return ok(signInResult(db, userByPhone(db, input.phone) ?? createUser(db, input.phone)), '登录成功');
 });
 
 // Provider sign-in: a known account signs in; one without a phone answers 202.
-route(USER_PATHS.oauthLogin, { method: 'POST' }, ({ db, body }) => {
-  const type = body.type;
-  const openid = text(body.openid);
+route(USER_PATHS.oauthLogin, { method: 'POST', input: PROVIDER_INPUT }, ({ db, input: { type, openid, unionid, nickname } }) => {
   if (!isOAuthProvider(type) || !openid) return fail('授权信息有误，请重新授权');
   const known = db.oauthAccounts.find((a) => a.type === type && a.openid === openid);
-  if (!known) db.oauthAccounts.push({ type, openid, unionid: text(body.unionid), nickname: text(body.nickname) });
+  if (!known) db.oauthAccounts.push({ type, openid, unionid, nickname });
   const user = known && db.users.find((u) => u.id === known.userId);
   if (!user) return fail('请绑定手机号', 202);
   return ok(signInResult(db, user), '登录成功');
 });
 
 // Binds a proven phone to a provider account (the phone's account, or a new one) and signs in.
-route(USER_PATHS.oauthLogin2, { method: 'POST' }, ({ db, body }) => {
-  const type = body.type;
-  const openid = text(body.openid);
-  const phone = text(body.phone);
+// The body is empty when the phone keeps no provider account: refused as an authorisation gone stale.
+route(USER_PATHS.oauthLogin2, { method: 'POST', input: { ...PROVIDER_INPUT, phone, smscode } }, ({ db, input }) => {
+  const { type, openid, unionid, nickname } = input;
   if (!isOAuthProvider(type) || !openid) return fail('授权信息已失效，请重新授权');
-  if (!isMobileNumber(phone)) return fail('手机号格式不正确');
-  const refused = takeSmsCode(db, phone, SmsPurpose.signIn, body.smscode);
+  if (!isMobileNumber(input.phone)) return fail('手机号格式不正确');
+  const refused = takeSmsCode(db, input.phone, SmsPurpose.signIn, input.smscode);
   if (refused) return fail(refused);
-  const user = userByPhone(db, phone) ?? createUser(db, phone);
+  const user = userByPhone(db, input.phone) ?? createUser(db, input.phone);
   if (db.oauthAccounts.some((a) => a.type === type && a.userId === user.id && a.openid !== openid)) {
     return fail('该手机号已绑定其他同类账号');
   }
-  markBound(db, user, type, openid, text(body.nickname), text(body.unionid));
+  markBound(db, user, type, openid, nickname, unionid);
   return ok(signInResult(db, user), '绑定成功');
 });
 
-route(USER_PATHS.register, { method: 'POST' }, ({ db, body }) => {
-  const phone = text(body.phone);
-  const password = text(body.password);
-  const code = text(body.invitation_code);
-  if (!isMobileNumber(phone)) return fail('手机号格式不正确');
-  if (userByPhone(db, phone)) return fail('该手机号已注册');
-  if (!DIGEST.test(password)) return fail('密码格式有误');
+const REGISTER_INPUT = { phone, password, smscode, invitation_code: field.text(16).or('') };
+
+route(USER_PATHS.register, { method: 'POST', input: REGISTER_INPUT }, ({ db, input }) => {
+  const code = input.invitation_code;
+  if (!isMobileNumber(input.phone)) return fail('手机号格式不正确');
+  if (userByPhone(db, input.phone)) return fail('该手机号已注册');
+  if (!DIGEST.test(input.password)) return fail('密码格式有误');
   const inviter = code ? db.users.find((u) => u.invitation_code === code) : undefined;
   if (code && !inviter) return fail('邀请码不存在');
-  const refused = takeSmsCode(db, phone, SmsPurpose.register, body.smscode);
+  const refused = takeSmsCode(db, input.phone, SmsPurpose.register, input.smscode);
   if (refused) return fail(refused);
-  createUser(db, phone, password, inviter?.id);
+  createUser(db, input.phone, input.password, inviter?.id);
   return okInfo('注册成功', '注册成功');
 });
 
-route(USER_PATHS.forgetPassword, { method: 'POST' }, ({ db, body }) => {
-  const phone = text(body.phone);
-  const password = text(body.password);
-  const user = userByPhone(db, phone);
-  if (!user) return fail('该手机号未注册');
-  if (!DIGEST.test(password)) return fail('密码格式有误');
-  const refused = takeSmsCode(db, phone, SmsPurpose.reset, body.yzm);
+// The code is checked before the number's account is looked up: only the phone's owner learns whether it is registered.
+route(USER_PATHS.forgetPassword, { method: 'POST', input: { phone, password, yzm: smscode } }, ({ db, input }) => {
+  if (!DIGEST.test(input.password)) return fail('密码格式有误');
+  const refused = takeSmsCode(db, input.phone, SmsPurpose.reset, input.yzm);
   if (refused) return fail(refused);
-  user.passwordDigest = password;
+  const user = userByPhone(db, input.phone);
+  if (!user) return fail('该手机号未注册');
+  user.passwordDigest = input.password;
   return okInfo('密码已重置', '密码重置成功，请重新登录');
 });
 
@@ -147,10 +152,9 @@ route(USER_PATHS.logout, { method: 'GET' }, ({ db, headers }) => {
 });
 
 // Favourites: a goods page removes one goods id, the favourites page a list of id texts.
-route(FAVOURITE_PATHS.myShouchangDel, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const { ids } = body as Partial<ShouchangDelBody>;
-  const removing = new Set((Array.isArray(ids) ? ids : [ids]).filter((id) => id !== undefined && id !== '').map(Number));
-  if (!removing.size) return fail('请选择要取消收藏的商品');
-  db.favourites = db.favourites.filter((f) => f.userId !== userId || !removing.has(f.goodsId));
+const SHOUCHANG_DEL_INPUT = { ids: field.ids() } satisfies Record<keyof ShouchangDelBody, unknown>;
+
+route(FAVOURITE_PATHS.myShouchangDel, { method: 'POST', auth: true, input: SHOUCHANG_DEL_INPUT }, ({ db, input, userId }) => {
+  db.favourites = db.favourites.filter((f) => f.userId !== userId || !input.ids.includes(f.goodsId));
   return okInfo('已取消收藏');
 });

@@ -63,7 +63,7 @@ describe('goods calls', () => {
     const name = (currentDb().goodsDetail.details.get(goods.id)!.guige as Array<{ name: string }>)[0].name;
     await call('/v1.order/addCart', { body: { id: goods.id, nums: 1, guige_name: name }, token: one });
     const rowId = String(currentDb().cart[0].id);
-    expect((await call('/v1.mall/shouchang', { body: { cartids: [rowId] }, token: two })).code).not.toBe(200);
+    expect(await call('/v1.mall/shouchang', { body: { cartids: [rowId] }, token: two })).toMatchObject({ code: 400, message: '请选择商品' });
     expect((await call('/v1.mall/shouchang', { body: { cartids: [rowId] }, token: one })).code).toBe(200);
     expect(currentDb().cart).toEqual([]);
     expect(await isFavourite(goods.id, one)).toBe(1);

@@ -2,12 +2,13 @@
 import { GOODS_PATHS, type GoodsRecord, type ReviewRecord, type ShouchangBody } from '../../../src/contract/mall/goods';
 import { fail, ok, okInfo } from '../../core/answer';
 import { route } from '../../core/router';
+import { field } from '../../core/schema';
 import type { Db } from '../../db';
 import type { GoodsRow } from '../../seed/catalogue';
-import { pageOf } from '../goodsQuery';
+import { PAGING_INPUT, pageOf } from '../goodsQuery';
 
-export function findGoods(db: Db, id: unknown): GoodsRow | undefined {
-  return db.catalogue.goods.find((g) => g.id === Number(id));
+export function findGoods(db: Db, id: number): GoodsRow | undefined {
+  return db.catalogue.goods.find((g) => g.id === id);
 }
 
 export function isFavourite(db: Db, userId: number | undefined, goodsId: number): boolean {
@@ -45,32 +46,36 @@ function recordOf(db: Db, row: GoodsRow, userId: number | undefined): GoodsRecor
 }
 
 // Every goods kind is read by its id; the `type` a page sends only names the channel it came from.
-route(GOODS_PATHS.read, { method: 'GET' }, ({ db, query, userId }) => {
-  const row = findGoods(db, query.id);
+const READ_INPUT = { id: field.id(), type: field.text(20).optional() };
+
+route(GOODS_PATHS.read, { method: 'GET', input: READ_INPUT }, ({ db, input, userId }) => {
+  const row = findGoods(db, input.id);
   if (!row) return fail('商品不存在');
   return ok({ info: recordOf(db, row, userId) });
 });
 
-route(GOODS_PATHS.getComment, { method: 'GET' }, ({ db, query }) => {
+route(GOODS_PATHS.getComment, { method: 'GET', input: { id: field.id(), ...PAGING_INPUT } }, ({ db, input }) => {
   const rows: ReviewRecord[] = db.goodsDetail.reviews
-    .filter((r) => r.goodsId === Number(query.id))
+    .filter((r) => r.goodsId === input.id)
     .map(({ faceimg, username, addtime, body, imgs }) => ({ faceimg, username, addtime, body, imgs }));
-  return ok({ data: pageOf(rows, query) });
+  return ok({ data: pageOf(rows, input) });
 });
 
 // A signed-out favourite add answers 201, not 401: the goods pages prompt on it.
-route(GOODS_PATHS.shouchang, { method: 'POST' }, ({ db, body, userId }) => {
+// A goods page adds `aid`; the wish list moves its rows `cartids` (a list of row id texts, or one id).
+const SHOUCHANG_INPUT = { aid: field.id().optional(), cartids: field.ids().optional() } satisfies Record<keyof ShouchangBody, unknown>;
+
+route(GOODS_PATHS.shouchang, { method: 'POST', input: SHOUCHANG_INPUT }, ({ db, input, userId }) => {
   if (userId === undefined) return fail('请先登录', 201, { info: '当前账号未登录，请登录' });
-  const { aid, cartids } = body as ShouchangBody;
-  if (Array.isArray(cartids)) {
-    const ids = new Set(cartids.map(String));
-    const moving = db.cart.filter((row) => row.userId === userId && ids.has(String(row.id)));
+  const { aid, cartids } = input;
+  if (cartids) {
+    const moving = db.cart.filter((row) => row.userId === userId && cartids.includes(row.id));
     if (!moving.length) return fail('请选择商品');
     for (const row of moving) addFavourite(db, userId, row.goods_id);
     db.cart = db.cart.filter((row) => !moving.includes(row));
     return okInfo('已移入收藏夹');
   }
-  const goods = findGoods(db, aid);
+  const goods = aid === undefined ? undefined : findGoods(db, aid);
   if (!goods) return fail('商品不存在');
   addFavourite(db, userId, goods.id);
   return okInfo('收藏成功');
