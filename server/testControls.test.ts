@@ -41,6 +41,7 @@ describe('test controls', () => {
     const base = await startBackend(args, env);
     expect(await statusOf(base, '/__test/reset', 'POST')).toBe(status);
     expect(await statusOf(base, '/__test/fail', 'POST')).toBe(status);
+    expect(await statusOf(base, '/__test/review', 'POST')).toBe(status); // a module's own control
     expect(await statusOf(base, '/__test/sms?phone=13800138000')).toBe(status);
     expect(await statusOf(base, '/v1.index/downapk')).toBe(200);
   }, 20_000);

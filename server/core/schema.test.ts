@@ -76,6 +76,13 @@ describe('a schema', () => {
     expect(checkInput(schema, { id: '5', nums: 2, extra: 'kept out' })).toEqual({ input: { id: 5, nums: 2, note: undefined } });
   });
 
+  it('refuses with a field\'s own message where it has one, missing or bad', () => {
+    const sex = { sex: field.oneOf([0, 1]).says('性别有误') };
+    expect(checkInput(sex, { sex: 2 })).toEqual({ refusal: '性别有误' });
+    expect(checkInput(sex, {})).toEqual({ refusal: '性别有误' });
+    expect(checkInput({ n: field.text(2).or('').says('太长') }, { n: 'abc' })).toEqual({ refusal: '太长' });
+  });
+
   it('names the first bad field', () => {
     expect(checkInput(schema, { id: 'x', nums: 0 })).toEqual({ refusal: '参数 id 有误：应为有效的编号' });
   });

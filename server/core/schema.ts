@@ -9,7 +9,7 @@
 // GET parameters arrive as text, so number fields take digit text as well as
 // JSON numbers. An absent field, null and "" count as missing for every field
 // but text; `.optional()` lets a field be missing (undefined), `.or(value)`
-// gives it a default.
+// gives it a default, `.says(text)` replaces the refusal with a form's own message.
 
 /** The outcome of reading one value: the value, or what is wrong with it. */
 type Reading<T> = { value: T } | { problem: string };
@@ -23,6 +23,10 @@ export interface Field<T> {
   optional(): Field<T | undefined>;
   /** Missing is allowed and reads as `fallback`. */
   or(fallback: T): Field<T>;
+  /** Refuses with this text instead of the field's own (a form's message for the person in front). */
+  says(message: string): Field<T>;
+  /** The text of `says`, when given. */
+  message?: string;
   /** What a missing field reads as: a refusal unless optional or defaulted. */
   missing(): Reading<T>;
 }
@@ -39,13 +43,15 @@ const MONEY_TEXT = /^\d{1,12}(\.\d{1,2})?$/;
 const DECIMAL_TEXT = /^-?(\d{1,15}\.?\d{0,6}|\.\d{1,6})$/;
 const MISSING = 'missing';
 
-function makeField<T>(read: (raw: unknown) => Reading<T>, keepsEmpty = false, ifMissing?: () => Reading<T>): Field<T> {
+function makeField<T>(read: (raw: unknown) => Reading<T>, keepsEmpty = false, ifMissing?: () => Reading<T>, message?: string): Field<T> {
   return {
     read,
     keepsEmpty,
+    message,
     missing: ifMissing ?? (() => refuse(MISSING)),
-    optional: () => makeField<T | undefined>(read, keepsEmpty, () => ({ value: undefined })),
-    or: (fallback: T) => makeField(read, keepsEmpty, () => ({ value: fallback })),
+    optional: () => makeField<T | undefined>(read, keepsEmpty, () => ({ value: undefined }), message),
+    or: (fallback: T) => makeField(read, keepsEmpty, () => ({ value: fallback }), message),
+    says: (text: string) => makeField(read, keepsEmpty, ifMissing, text),
   };
 }
 
@@ -141,6 +147,7 @@ export function checkInput<S extends Schema>(schema: S, params: Record<string, u
     const raw = params[name];
     const reading = isMissing(raw, spec.keepsEmpty) ? spec.missing() : spec.read(raw);
     if (!('value' in reading)) {
+      if (spec.message) return { refusal: spec.message };
       return { refusal: reading.problem === MISSING ? `缺少参数 ${name}` : `参数 ${name} 有误：${reading.problem}` };
     }
     input[name] = reading.value;
