@@ -1,6 +1,7 @@
 // The stand-in backend's data: in memory, seeded afresh at start and on reset.
 import { seedCatalogue, type Catalogue } from './seed/catalogue';
 import { seedAddresses, seedOrders, seedWallets } from './seed/checkout';
+import { seedFeed, type FeedSeed } from './seed/feed';
 import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, type GoodsDetailSeed } from './seed/goodsDetail';
 import { seedFaq, seedHelp, type HelpRow } from './seed/help';
 import type { FaqCategory } from '../src/contract/help';
@@ -31,7 +32,9 @@ export interface Db {
   /** Wish-list rows of every user. */
   cart: CartStoreRow[];
   search: SearchSeed;
-  /** Uploaded pictures by their stored name. */
+  /** The community feed: posts, comments, likes, follows, blocks, reports. */
+  feed: FeedSeed;
+  /** Uploaded pictures and videos by their stored name. */
   uploads: Map<string, StoredUpload>;
   /** Delivery addresses of every user. */
   addresses: AddressRow[];
@@ -61,6 +64,7 @@ function createDb(): Db {
     favourites: seedFavourites(),
     cart: [],
     search: seedSearch(),
+    feed: seedFeed(),
     uploads: new Map(),
     addresses: [],
     orders: [],

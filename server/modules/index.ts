@@ -21,4 +21,5 @@ import './mall/goods';
 import './mall/freight';
 import './duanxin';
 import './oauth';
+import './wantbuy';
 import './uploads';

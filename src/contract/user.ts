@@ -32,6 +32,13 @@ export const USER_PATHS = {
  */
 export const UPLOAD_FILE_PATH = '/v1.User/uploadFile';
 
+/**
+ * The video upload: multipart POST of one video in the part "file" with the
+ * field `act` "upload"; the body is the JSON text of an envelope whose
+ * `data.info` is the stored video's address.
+ */
+export const UPLOAD_VIDEO_PATH = '/v1.User/uploadMp4';
+
 /** The `data` of every successful sign-in call. */
 export interface SignInResult {
   id: number | string;
