@@ -73,15 +73,22 @@ export function apiPost<T>(path: string, body?: unknown, options?: CallOptions) 
 }
 
 /**
- * A picture or video upload in the multipart part `fieldName`; the answer is the stored file's address
- * as plain text. The HTTP layer sets the multipart content type with its boundary.
+ * A picture or video upload in the multipart part `fieldName`, with the form's other fields; the answer is
+ * the body as text on HTTP 200 (the stored file's address). The HTTP layer sets the multipart content type
+ * with its boundary.
  */
-export async function apiUpload(path: string, file: Blob, fileName?: string, fieldName = 'file'): Promise<string | undefined> {
+export async function apiUpload(
+  path: string,
+  file: Blob,
+  fileName?: string,
+  fieldName = 'file',
+  formData?: Record<string, string>,
+): Promise<string | undefined> {
   const header: Record<string, string> = {};
   const token = useSessionStore().userInfo.authentication;
   if (token) header.authentication = token;
   try {
-    const answer = await uploadFile({ url: backendUrl(path), file, fileName, name: fieldName, header });
+    const answer = await uploadFile({ url: backendUrl(path), file, fileName, name: fieldName, header, formData });
     return answer.statusCode === 200 ? answer.data : undefined;
   } catch {
     return undefined;

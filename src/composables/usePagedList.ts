@@ -50,6 +50,9 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
   const status = ref<FooterStatus>('loading');
   const pageId = ref(1);
+  /** `last_page` and `total` of the last answer applied, for lists whose footer depends on them. */
+  const lastPage = ref(0);
+  const total = ref(0);
   const prepare = options.prepare ?? ((raw: Raw) => raw as unknown as Row);
 
   // A reload starts a new generation; answers of older generations are dropped,
@@ -75,6 +78,8 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     const next = applyPage({ rows: rows.value, status: status.value }, data, arriving);
     rows.value = next.rows;
     status.value = next.status;
+    lastPage.value = Number(data.last_page) || 0;
+    total.value = Number(data.total) || 0;
     return true;
   }
 
@@ -97,5 +102,5 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     return load(1);
   }
 
-  return { rows, status, loadPage, nextPage, reload };
+  return { rows, status, lastPage, total, loadPage, nextPage, reload };
 }
