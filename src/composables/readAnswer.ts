@@ -58,3 +58,8 @@ export function accepted(answer: ApiResponse<unknown> | undefined, options: Omit
   readAnswer(answer, options);
   return false;
 }
+
+/** An object whose `info` is a text, as a notice `{ info: "..." }`. */
+export function hasInfoText(data: unknown): data is { info: string } {
+  return isRecord(data) && typeof data.info === 'string';
+}
