@@ -65,12 +65,12 @@ export function useFeedList(options: FeedListOptions) {
     return true;
   }
 
-  /** From page 1, the refresher shown until the answer (or the cap). */
-  function refresh(): Promise<boolean> {
+  /** From page 1; the refresher shows until the answer (or the cap), unless the list is loaded without a pull. */
+  function refresh({ indicator = true } = {}): Promise<boolean> {
     generation += 1;
     nextInFlight = false;
     pageNum.value = 1;
-    triggered.value = true;
+    triggered.value = indicator;
     const mine = generation;
     options.later(REFRESH_CAP_MS, () => {
       if (mine === generation) triggered.value = false;
