@@ -5,7 +5,7 @@
 // A failed next page leaves the counter where it was, so the next reach of the
 // bottom asks the same page again.
 import { ref, shallowRef, type Ref } from 'vue';
-import type { ApiResponse } from '@/contract/envelope';
+import type { ApiResponse, PagedList } from '@/contract/envelope';
 import { readAnswer, hasList } from '@/composables/readAnswer';
 import type { FooterStatus } from '@/composables/usePagedList';
 import type { PostRecord } from '@/contract/wantbuy';
@@ -33,7 +33,7 @@ export function applyFeedPage<Row>(state: FeedState<Row>, arriving: Row[], mode:
 }
 
 export interface FeedListOptions {
-  fetchPage: (page: number, size: number) => Promise<ApiResponse<unknown> | undefined>;
+  fetchPage: (page: number, size: number) => Promise<ApiResponse<PagedList<PostRecord>> | undefined>;
   /** Which text a refusal toasts; `message` unless given. */
   failureText?: 'message' | 'info';
   /** Timers of the page (the refresher's cap). */
@@ -57,8 +57,7 @@ export function useFeedList(options: FeedListOptions) {
     triggered.value = false;
     const data = readAnswer(answer, { shape: hasList('data'), failureText: options.failureText });
     if (!data) return false;
-    const arriving = data.data as PostRecord[];
-    const next = applyFeedPage({ rows: rows.value, status: status.value, hasMore: hasMore.value }, arriving, mode);
+    const next = applyFeedPage({ rows: rows.value, status: status.value, hasMore: hasMore.value }, data.data, mode);
     rows.value = next.rows;
     status.value = next.status;
     hasMore.value = next.hasMore;

@@ -17,7 +17,7 @@ export function moreRemain(total: number, page: number, size = HOME_PAGE_SIZE): 
   return Number(total) > size * page;
 }
 
-export function useHomeWorks<Row>(fetchPage: (page: number, size: number) => Promise<ApiResponse<unknown> | undefined>, onRefused: (answer: ApiResponse<unknown>) => void) {
+export function useHomeWorks<Row>(fetchPage: (page: number, size: number) => Promise<ApiResponse<PagedList<Row>> | undefined>, onRefused: (answer: ApiResponse<unknown>) => void) {
   const list = shallowRef<Row[]>([]) as Ref<Row[]>;
   const page = ref(1);
   /** More posts remain to be loaded. */
@@ -28,7 +28,7 @@ export function useHomeWorks<Row>(fetchPage: (page: number, size: number) => Pro
 
   async function ask(pageAsked: number) {
     const answer = await fetchPage(pageAsked, HOME_PAGE_SIZE);
-    return readAnswer(answer, { shape: hasList('data'), failureText: 'info', signedOut: onRefused }) as PagedList<Row> | undefined;
+    return readAnswer(answer, { shape: hasList('data'), failureText: 'info', signedOut: onRefused });
   }
 
   /** `getDynamic`: page 1 replaces the list. */
