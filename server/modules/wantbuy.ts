@@ -9,6 +9,7 @@ import {
 import type { PagedList } from '../../src/contract/envelope';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
+import { field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
 
@@ -20,26 +21,17 @@ const NEARBY_KM = 50;
 
 // ---- parameters ----
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const MAX_ID = 2_147_483_647;
+const PAGING = { page: field.int(1, 100_000).or(1), size: field.int(1, MAX_PAGE_SIZE).or(10) };
+/** An unused filter travels empty, as 0 or not at all. */
+const FILTER_ID = field.int(0, MAX_ID).or(0);
+const TOGGLE = field.oneOf([1, 2] as const);
 
-/** A whole number of at least `min`, or undefined. */
-function whole(value: unknown, min = 0): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= min ? n : undefined;
-}
-
-/** A coordinate, or undefined for an unused filter (empty text or 0). */
+/** A coordinate (number or decimal text), undefined for an unused one (empty or 0), false when it is none. */
 function coordinate(value: unknown, limit: number): number | undefined | false {
-  if (value === undefined || value === '' || value === 0 || value === '0') return undefined;
-  const n = Number(value);
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return undefined;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,3}(\.\d{1,12})?$/.test(value) ? Number(value) : NaN;
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : false;
-}
-
-function paging(params: Record<string, unknown>): { page: number; size: number } | undefined {
-  const page = whole(params.page ?? 1, 1);
-  const size = whole(params.size ?? 10, 1);
-  if (page === undefined || size === undefined || size > MAX_PAGE_SIZE) return undefined;
-  return { page, size };
 }
 
 function pageOf<T>(rows: T[], { page, size }: { page: number; size: number }): PagedList<T> {
@@ -93,63 +85,55 @@ const newestFirst = (a: PostRow, b: PostRow) => b.id - a.id;
 
 // ---- the post list ----
 
-function postList({ db, params, userId }: Ctx) {
-  const pages = paging(params);
-  const uid = params.uid === undefined || params.uid === '' ? 0 : whole(params.uid);
-  const tid = params.tid === undefined || params.tid === '' ? 0 : whole(params.tid);
+const POST_LIST_INPUT = { ...PAGING, uid: FILTER_ID, tid: FILTER_ID, keywords: field.text(100).or('') };
+
+function postList({ db, params, userId, input }: Ctx & { input: Input<typeof POST_LIST_INPUT> }) {
+  const { uid, tid, keywords } = input;
   const latitude = coordinate(params.latitude, 90);
   const longitude = coordinate(params.longitude, 180);
-  if (!pages || uid === undefined || tid === undefined || latitude === false || longitude === false) return fail('参数错误');
-  const keywords = text(params.keywords);
+  if (latitude === false || longitude === false) return refused('位置有误');
   let rows = db.feed.posts.filter((p) => (!uid || p.uid === uid) && (!tid || p.tid === tid) && (!keywords || p.body.includes(keywords)));
   if (latitude !== undefined && longitude !== undefined) {
     const here = { latitude, longitude };
     const near = (p: PostRow) => (p.latitude === null || p.longitude === null ? Infinity : distanceKm(here, { latitude: p.latitude, longitude: p.longitude }));
     rows = rows.filter((p) => near(p) <= NEARBY_KM).sort((a, b) => near(a) - near(b) || newestFirst(a, b));
   } else rows = rows.sort(newestFirst);
-  const page = pageOf(rows, pages);
+  const page = pageOf(rows, input);
   return ok({ ...page, data: page.data.map((p) => postRecord(db, p, userId)) });
 }
 
-route(WANTBUY_PATHS.index, { method: 'ANY' }, postList);
-route(WANTBUY_PATHS.indexLower, { method: 'ANY' }, postList);
+route(WANTBUY_PATHS.index, { method: 'ANY', input: POST_LIST_INPUT }, postList);
+route(WANTBUY_PATHS.indexLower, { method: 'ANY', input: POST_LIST_INPUT }, postList);
 
 route(WANTBUY_PATHS.category, { method: 'GET' }, ({ db }) => ok(db.feed.categories));
 
-route(WANTBUY_PATHS.guanzhuList, { method: 'POST', auth: true }, ({ db, params, userId }) => {
-  const pages = paging(params);
-  if (!pages) return fail('参数错误');
+route(WANTBUY_PATHS.guanzhuList, { method: 'POST', auth: true, input: PAGING }, ({ db, input, userId }) => {
   const followed = (uid: number) => db.feed.follows.has(pairKey(userId!, uid));
-  const page = pageOf(db.feed.posts.filter((p) => followed(p.uid)).sort(newestFirst), pages);
+  const page = pageOf(db.feed.posts.filter((p) => followed(p.uid)).sort(newestFirst), input);
   return ok({ ...page, data: page.data.map((p) => postRecord(db, p, userId)) });
 });
 
-route(WANTBUY_PATHS.visitors, { method: 'GET', auth: true }, ({ db, params, userId }) => {
-  const pages = paging(params);
-  if (!pages) return fail('参数错误');
+route(WANTBUY_PATHS.visitors, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
   const mine = [...db.feed.visits].filter(([key]) => key.startsWith(`${userId}:`)).sort((a, b) => b[1] - a[1]);
   const rows: Visitor[] = mine.map(([key]) => {
     const touid = Number(key.split(':')[1]);
     const person = authorOf(db, touid);
     return { id: key, touid, faceimg: person.faceimg, nickname: person.nickname, username: person.username };
   });
-  return ok(pageOf(rows, pages));
+  return ok(pageOf(rows, input));
 });
 
 // ---- one post ----
 
-function findPost(db: Db, id: unknown): PostRow | undefined {
-  const n = whole(id, 1);
-  return n === undefined ? undefined : db.feed.posts.find((p) => p.id === n);
-}
+const findPost = (db: Db, id: number): PostRow | undefined => db.feed.posts.find((p) => p.id === id);
 
-route(WANTBUY_PATHS.read, { method: 'GET', auth: true }, ({ db, params, userId }) => {
-  const post = findPost(db, params.id);
+route(WANTBUY_PATHS.read, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input, userId }) => {
+  const post = findPost(db, input.id);
   return post ? okInfo(postRecord(db, post, userId)) : fail('动态不存在', 400, { info: '动态不存在' });
 });
 
-route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true }, ({ db, params }) => {
-  const post = findPost(db, params.id);
+route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input }) => {
+  const post = findPost(db, input.id);
   if (!post) return fail('动态不存在', 400, { info: '动态不存在' });
   const hidden = (uid: number) => db.feed.blocks.has(pairKey(post.uid, uid));
   const all = db.feed.comments.filter((c) => c.aid === post.id);
@@ -179,54 +163,48 @@ function now(): string {
 
 const refused = (info: string) => fail(info, 400, { info });
 
-route(WANTBUY_PATHS.comment, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const post = findPost(db, body.aid);
-  const words = text(body.body);
-  const parentId = whole(body.id ?? 0);
+const COMMENT_INPUT = { aid: field.id(), body: field.text(MAX_TEXT), id: FILTER_ID, toid: FILTER_ID };
+
+route(WANTBUY_PATHS.comment, { method: 'POST', auth: true, input: COMMENT_INPUT }, ({ db, input, userId }) => {
+  const post = findPost(db, input.aid);
+  const words = input.body;
+  const parentId = input.id;
   if (!post) return refused('动态不存在');
-  if (!words.trim() || words.length > MAX_TEXT) return refused('请输入评论内容');
+  if (!words.trim()) return refused('请输入评论内容');
   if (db.feed.blocks.has(pairKey(post.uid, userId!))) return refused('你已被作者拉黑，无法评论');
   const parent = parentId ? db.feed.comments.find((c) => c.id === parentId && c.aid === post.id) : undefined;
-  if (parentId === undefined || (parentId && !parent)) return refused('回复的评论不存在');
+  if (parentId && !parent) return refused('回复的评论不存在');
   const id = (db.feed.nextId += 1);
   // The replied-to author is taken from the comment itself, not from what the phone claims.
   db.feed.comments.push({ id, aid: post.id, uid: userId!, body: words, addtime: now(), parentId, toid: parent?.uid ?? 0 });
   return okInfo('评论成功');
 });
 
-function toggleType(value: unknown): 1 | 2 | undefined {
-  const n = whole(value);
-  return n === 1 || n === 2 ? n : undefined;
-}
-
-route(WANTBUY_PATHS.zan, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const post = findPost(db, body.id);
-  const type = toggleType(body.type);
-  if (!post || !type) return refused('参数错误');
+route(WANTBUY_PATHS.zan, { method: 'POST', auth: true, input: { id: field.id(), type: TOGGLE } }, ({ db, input: { id, type }, userId }) => {
+  const post = findPost(db, id);
+  if (!post) return refused('动态不存在');
   const key = pairKey(userId!, post.id);
   if (type === 1) db.feed.likes.add(key);
   else db.feed.likes.delete(key);
   return okInfo(type === 1 ? '点赞成功' : '已取消点赞');
 });
 
-route(WANTBUY_PATHS.addFav, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const post = findPost(db, body.aid);
-  const type = toggleType(body.type);
-  if (!post || !type) return refused('参数错误');
+route(WANTBUY_PATHS.addFav, { method: 'POST', auth: true, input: { aid: field.id(), type: TOGGLE } }, ({ db, input: { aid, type }, userId }) => {
+  const post = findPost(db, aid);
+  if (!post) return refused('动态不存在');
   const key = pairKey(userId!, post.id);
   if (type === 1) db.feed.favourites.add(key);
   else db.feed.favourites.delete(key);
   return okInfo(type === 1 ? '收藏成功' : '已取消收藏');
 });
 
-function knownUser(db: Db, value: unknown): number | undefined {
-  const uid = whole(value, 1);
-  return uid !== undefined && (db.feed.authors.has(uid) || db.users.some((u) => u.id === uid)) ? uid : undefined;
+function knownUser(db: Db, uid: number): number | undefined {
+  return db.feed.authors.has(uid) || db.users.some((u) => u.id === uid) ? uid : undefined;
 }
 
 // One request follows and stops following: the backend turns the state over.
-route(WANTBUY_PATHS.guanzhu, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const other = knownUser(db, body.aid);
+route(WANTBUY_PATHS.guanzhu, { method: 'POST', auth: true, input: { aid: field.id() } }, ({ db, input, userId }) => {
+  const other = knownUser(db, input.aid);
   if (other === undefined) return refused('用户不存在');
   if (other === userId) return refused('不能关注自己');
   const key = pairKey(userId!, other);
@@ -235,22 +213,28 @@ route(WANTBUY_PATHS.guanzhu, { method: 'POST', auth: true }, ({ db, body, userId
   return okInfo('关注成功');
 });
 
-route(WANTBUY_PATHS.addBlack, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const other = knownUser(db, body.black_id);
+route(WANTBUY_PATHS.addBlack, { method: 'POST', auth: true, input: { black_id: field.id() } }, ({ db, input, userId }) => {
+  const other = knownUser(db, input.black_id);
   if (other === undefined) return refused('用户不存在');
   if (other === userId) return refused('不能拉黑自己');
   db.feed.blocks.add(pairKey(userId!, other));
   return okInfo('拉黑成功');
 });
 
-route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const words = text(body.body);
-  const tid = whole(body.tid, 1);
-  const imgs = text(body.imgs).split(',').filter(Boolean);
-  const video = text(body.video_file);
+const PUBLISH_INPUT = {
+  body: field.text(MAX_TEXT),
+  tid: field.id(),
+  imgs: field.text(MAX_PICTURES * 300).or(''),
+  video_file: field.text(300).or(''),
+  dizhi: field.text(200).or(''),
+};
+
+route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true, input: PUBLISH_INPUT }, ({ db, body, input, userId }) => {
+  const { body: words, tid, video_file: video, dizhi } = input;
+  const imgs = input.imgs.split(',').filter(Boolean);
   const latitude = coordinate(body.latitude, 90);
   const longitude = coordinate(body.longitude, 180);
-  if (!words.trim() || words.length > MAX_TEXT) return refused('请输入动态内容');
+  if (!words.trim()) return refused('请输入动态内容');
   if (!db.feed.categories.some((c) => c.cid === tid)) return refused('请选择分类');
   if (latitude === false || longitude === false) return refused('请选择地址');
   if (imgs.length > MAX_PICTURES) return refused('最多上传9张图片');
@@ -259,7 +243,7 @@ route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true }, ({ db, body, use
   db.feed.posts.push({
     id,
     uid: userId!,
-    tid: tid!,
+    tid,
     body: words,
     addtime: now(),
     imgs: video ? [] : imgs,
@@ -267,26 +251,26 @@ route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true }, ({ db, body, use
     video_cover: video ? `/api/pic/cover-${id}.svg?text=${encodeURIComponent('视频')}&w=400&h=500` : '',
     latitude: latitude ?? null,
     longitude: longitude ?? null,
-    dizhi: text(body.dizhi),
+    dizhi,
   });
   return okInfo('发布成功');
 });
 
-route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const post = findPost(db, body.aid);
-  const type = text(body.type);
-  const title = text(body.title);
+const REPORT_INPUT = { aid: field.id(), type: field.oneOf(REPORT_REASONS), title: field.text(MAX_TEXT) };
+
+route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true, input: REPORT_INPUT }, ({ db, body, input: { aid, type, title }, userId }) => {
+  const post = findPost(db, aid);
+  // No pictures travel as empty text, pictures as a list of addresses.
   const imgs = body.imgs === '' || body.imgs === undefined ? [] : body.imgs;
   if (!post) return fail('动态不存在');
-  if (!(REPORT_REASONS as readonly string[]).includes(type)) return fail('请选择举报类型');
-  if (!title || title.length > MAX_TEXT) return fail('请输入举报内容');
+  if (!title) return fail('请输入举报内容');
   if (!Array.isArray(imgs) || imgs.length > MAX_PICTURES || imgs.some((i) => typeof i !== 'string')) return fail('图片有误');
   db.feed.reports.push({ id: (db.feed.nextId += 1), uid: userId!, aid: post.id, type, title, imgs: imgs as string[] });
   return okInfo('举报成功，我们会尽快处理');
 });
 
-route(WANTBUY_PATHS.del, { method: 'POST', auth: true }, ({ db, body, userId }) => {
-  const post = findPost(db, body.id);
+route(WANTBUY_PATHS.del, { method: 'POST', auth: true, input: { id: field.id() } }, ({ db, input, userId }) => {
+  const post = findPost(db, input.id);
   if (!post) return fail('动态不存在');
   if (post.uid !== userId) return fail('只能删除自己的动态');
   db.feed.posts = db.feed.posts.filter((p) => p !== post);
@@ -296,8 +280,8 @@ route(WANTBUY_PATHS.del, { method: 'POST', auth: true }, ({ db, body, userId }) 
 
 // ---- home pages ----
 
-route(WANTBUY_PATHS.homeIndex, { method: 'GET', auth: true }, ({ db, params, userId }) => {
-  const uid = knownUser(db, params.uid);
+route(WANTBUY_PATHS.homeIndex, { method: 'GET', auth: true, input: { uid: field.id() } }, ({ db, input, userId }) => {
+  const uid = knownUser(db, input.uid);
   if (uid === undefined) return refused('用户不存在');
   if (uid !== userId) {
     const key = pairKey(userId!, uid);
@@ -323,13 +307,12 @@ route(WANTBUY_PATHS.homeIndex, { method: 'GET', auth: true }, ({ db, params, use
   return okInfo(profile);
 });
 
-route(WANTBUY_PATHS.homeLikes, { method: 'GET', auth: true }, ({ db, params }) => {
-  const uid = knownUser(db, params.uid);
-  const pages = paging(params);
-  if (uid === undefined || !pages) return refused('参数错误');
+route(WANTBUY_PATHS.homeLikes, { method: 'GET', auth: true, input: { uid: field.id(), ...PAGING } }, ({ db, input }) => {
+  const uid = knownUser(db, input.uid);
+  if (uid === undefined) return refused('用户不存在');
   const liked = db.feed.posts.filter((p) => db.feed.likes.has(pairKey(uid, p.id))).sort(newestFirst);
   const rows: LikedPost[] = liked.map((p) => ({ id: p.id, video_img: p.video_file ? p.video_cover : (p.imgs[0] ?? '') }));
-  return okInfo(pageOf(rows, pages));
+  return okInfo(pageOf(rows, input));
 });
 
 // ---- the user's fans and follows ----
@@ -341,18 +324,14 @@ function userCard(db: Db, uid: number, viewer: number, withQid: boolean): UserCa
   return card;
 }
 
-route(WANTBUY_PATHS.fans, { method: 'GET', auth: true }, ({ db, params, userId }) => {
-  const pages = paging(params);
-  if (!pages) return fail('参数错误');
+route(WANTBUY_PATHS.fans, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
   const fans = [...db.feed.follows].filter((key) => key.endsWith(`:${userId}`)).map((key) => Number(key.split(':')[0]));
-  const page = pageOf(fans, pages);
+  const page = pageOf(fans, input);
   return ok({ ...page, data: page.data.map((uid) => userCard(db, uid, userId!, true)) });
 });
 
-route(WANTBUY_PATHS.follows, { method: 'GET', auth: true }, ({ db, params, userId }) => {
-  const pages = paging(params);
-  if (!pages) return fail('参数错误');
+route(WANTBUY_PATHS.follows, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
   const followed = [...db.feed.follows].filter((key) => key.startsWith(`${userId}:`)).map((key) => Number(key.split(':')[1]));
-  const page = pageOf(followed, pages);
+  const page = pageOf(followed, input);
   return ok({ ...page, data: page.data.map((uid) => userCard(db, uid, userId!, false)) });
 });
