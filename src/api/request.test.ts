@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { createPinia, setActivePinia } from 'pinia';
 import { useSessionStore } from '@/store/session';
 import { downloadFile } from '@/platform/http';
-import { apiGet, apiPost, apiUpload, headersFor, NO_TOKEN_PATHS } from './request';
+import { apiGet, apiPost, apiUpload, headersFor } from './request';
 import { $http, joinBase } from './http';
 
 const seen: Array<{ url: string; method: string; headers: Record<string, string>; body: string }> = [];
@@ -37,7 +37,18 @@ describe('request headers', () => {
     expect(headersFor('/v1.mall/read?id=3')).toEqual({ 'content-type': 'application/json', authentication: 'tok-1' });
   });
 
-  it.each([...NO_TOKEN_PATHS].filter((p) => p !== '/v1.oauth/getAlipay'))('sends no token to %s', (path) => {
+  it.each([
+    '/v1.user/login',
+    '/v1.user/loginsms',
+    '/v1.user/oauthLogin',
+    '/v1.user/oauthLogin2',
+    '/v1.user/register',
+    '/v1.user/forgetPassword',
+    '/v1.duanxin/faDuanxin',
+    '/v1.help/info?id=19',
+    '/v1.help/question',
+    '/v1.user/logout',
+  ])('sends no token to %s', (path) => {
     expect(headersFor(path)).toEqual({ 'content-type': 'application/json' });
   });
 

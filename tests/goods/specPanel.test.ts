@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ref } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { HANDOFF_KEYS } from '@/composables/goods/handoff';
 import { GOODS_VARIANTS } from '@/composables/goods/variants';
 import { useSpecPanel } from '@/composables/useSpecPanel';
 import { getCurrentPages } from '@/platform/pageStack';
@@ -55,6 +54,11 @@ const confirm = async () => {
   await settle();
 };
 
+/** The keys checkout reads, in the order a goods page writes them. */
+const HANDOFF_ORDER = [
+  'shoopsId', 'qiang', 'litpic', 'title', 'guigename', 'goumaiprice', 'shuliang', 'zongjine', 'type', 'pid', 'tjid', 'isshuliang',
+];
+
 describe('purchase hand-off', () => {
   // The "加大装" spec of the fixture: price "30.50", tcprice 30, pdprice "24.40", qgprice "19.90", free "12.50".
   it.each<[PageName, string, string, number, Record<string, unknown>]>([
@@ -77,8 +81,8 @@ describe('purchase hand-off', () => {
     await choose(text, 1, plusTaps);
     await confirm();
 
-    expect(written).toEqual([...HANDOFF_KEYS]);
-    const stored = Object.fromEntries(HANDOFF_KEYS.map((key) => [key, getStorageSync(key)]));
+    expect(written).toEqual(HANDOFF_ORDER);
+    const stored = Object.fromEntries(HANDOFF_ORDER.map((key) => [key, getStorageSync(key)]));
     expect(stored).toEqual({
       shoopsId: name === 'qiangou-detail' ? 'other' : '12',
       litpic: record.litpic,
