@@ -17,6 +17,9 @@ import { apiGet, apiPost } from './request';
 /** An ordinary (or win-cash) group by its share code. */
 export const getGroupByCode = (md5id: string) => apiGet<GroupRecord>(ORDER_PATHS.getPindan, { md5id });
 
+/** An ordinary (or win-cash) group by its id, the `pid` of an order. */
+export const getGroupById = (id: number | string) => apiGet<GroupRecord>(ORDER_PATHS.getPindan, { id });
+
 // The goods pages' calls
 export const addCart = (body: AddCartBody) => apiPost<Info>(ORDER_GOODS_PATHS.addCart, body);
 

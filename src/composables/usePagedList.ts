@@ -22,6 +22,8 @@ export interface PagedListOptions<Raw, Row> {
   onRefused?: (answer: ApiResponse<unknown>) => boolean | void;
   /** Which text of a refused answer the toast shows. */
   failureText?: 'message' | 'info';
+  /** Whether a first page with `last_page` 0 ends the list (the usual rule); the group lists keep asking. */
+  lastPageZeroEnds?: boolean;
 }
 
 export interface ListState<Row> {
@@ -30,12 +32,12 @@ export interface ListState<Row> {
 }
 
 /** Applies one page of a successful answer to the list. */
-function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[]): ListState<Row> {
+function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[], lastPageZeroEnds = true): ListState<Row> {
   const current = Number(page.current_page);
   const last = Number(page.last_page);
   if (current === 0) return { rows: arriving, status: 'more' };
   const rows = current === 1 ? arriving : [...state.rows, ...arriving];
-  const done = current === last || (current === 1 && last === 0);
+  const done = current === last || (lastPageZeroEnds && current === 1 && last === 0);
   return { rows, status: done ? 'noMore' : state.status };
 }
 
@@ -75,7 +77,7 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     const data = readAnswer(answer, { shape: isRecord });
     if (!data) return false;
     const arriving = Array.isArray(data.data) ? data.data.map(prepare) : [];
-    const next = applyPage({ rows: rows.value, status: status.value }, data, arriving);
+    const next = applyPage({ rows: rows.value, status: status.value }, data, arriving, options.lastPageZeroEnds);
     rows.value = next.rows;
     status.value = next.status;
     lastPage.value = Number(data.last_page) || 0;

@@ -5,6 +5,8 @@ export const PINTUAN_PATHS = {
   getDetail: '/v1.pintuan/get_detail',
   getDetail7: '/v1.pintuan/get_detail7',
   getDetailFree: '/v1.pintuan/get_detail_free',
+  /** The signed-in user's groups of one kind, paged. */
+  getList: '/v1.pintuan/get_list',
 } as const;
 
 export interface GroupInfo {
@@ -48,4 +50,26 @@ export interface GroupRecord {
   others: Array<GroupMember | null | ''>;
   /** Members who joined, the leader first. */
   tuans: GroupMember[];
+}
+
+/** The group kinds that "/v1.pintuan/get_list" takes as `type` (purchase types). */
+export type GroupListType = 4 | 6 | 7;
+
+export interface GroupListQuery {
+  page: number;
+  size: number;
+  type: GroupListType;
+}
+
+/** One of the user's groups, as a row of "/v1.pintuan/get_list". */
+export interface GroupListItem {
+  /** Win-cash: the group's id; seven-person and free-gain: the user's order in the group (an invitation's order part). */
+  id: number;
+  md5id: string;
+  orderno: string;
+  faceimg: string;
+  /** Places still missing; 0 when complete. */
+  cha_num: number;
+  /** Seconds left; below 0 when the group ran out of time. */
+  shengyu_time: number;
 }

@@ -1,7 +1,8 @@
 // The invitation text by which a group travels between users, its writers and
 // its reader. A messenger may append " \u200b\u200b\u200b[/cp]" when it is copied.
 
-const INVITATION_PREFIX = 'Kestora邀您为好友助力';
+/** The invitation's opening words; the QQ shares carry them as their title. */
+export const INVITATION_PREFIX = 'Kestora邀您为好友助力';
 /** Only clipboard texts holding this are read as invitations. */
 const INVITATION_MARK = '邀您为好友助力';
 const MESSENGER_ENDING = ' \u200b\u200b\u200b[/cp]';
