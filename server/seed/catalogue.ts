@@ -172,12 +172,12 @@ function flashSaleOf(mall: GoodsRow[], now: number): FlashSaleRow[] {
 
 /** A group member as the group reads show them; users beyond the seeded three go by their number. */
 export function member(userId: number, status: number, addtime: string, username = `user${userId}`): GroupMember {
-  const names = ['小橙子', '拼团达人', '爱生活的猫'];
+  const names = ['小橙子', '拼团达人', '爱生活的猫', '团团', '拼拼'];
   const nickname = names[userId - 1] ?? '';
   return {
     faceimg: pic(`avatar-${userId}`, (nickname || username).slice(0, 1), 120, 120),
     nickname,
-    username: ['13800138000', '13900139000', '13700137000'][userId - 1] ?? username,
+    username: ['13800138000', '13900139000', '13700137000', '13600136000', '13500135000'][userId - 1] ?? username,
     addtime,
     status,
   };
@@ -241,6 +241,13 @@ function groupsOf(goods: GoodsRow[], now: number): GroupRow[] {
     { id: 7, md5id: 'endedfull1', leader: 2, goods: of(0, 6), type: 1, max_num: 2, cha_num: 0, secondsLeft: 3 * 3600, joiners: [3] },
     // Led by user 1.
     { id: 8, md5id: 'mine000001', leader: 1, goods: of(0, 8), type: 1, max_num: 3, cha_num: 2, secondsLeft: 12 * 3600, joiners: [] },
+    // One place short: the next member fills it.
+    { id: 9, md5id: 'winshort01', leader: 2, goods: of(2, 1), type: 4, max_num: 5, cha_num: 1, secondsLeft: 6 * 3600, joiners: [3, 4, 5] },
+    // User 1's own groups of each listed kind: complete, open, timed out.
+    { id: 10, md5id: 'winfull001', leader: 1, goods: of(2, 2), type: 4, max_num: 5, cha_num: 0, secondsLeft: 2 * 3600, joiners: [2, 3, 4, 5] },
+    { id: 11, md5id: 'sevenmine1', leader: 1, goods: of(3, 1), type: 6, max_num: 7, cha_num: 4, secondsLeft: 6 * 3600, joiners: [2, 3] },
+    { id: 12, md5id: 'freelate01', leader: 1, goods: of(4, 1), type: 7, max_num: 3, cha_num: 2, secondsLeft: -600, joiners: [] },
+    { id: 13, md5id: 'winjoin001', leader: 3, goods: of(2, 3), type: 4, max_num: 5, cha_num: 3, secondsLeft: 2 * 3600, joiners: [1] },
   ];
   return specs.map((s) => groupOf(s, now));
 }

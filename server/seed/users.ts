@@ -80,7 +80,7 @@ export function blankProfile(): ProfileRow {
 
 /** User 1 has a full profile; the others start as fresh accounts do, with a nickname. */
 function seedProfile(index: number): ProfileRow {
-  const profile = { ...blankProfile(), nickname: ['小橙', '阿青', ''][index], faceimg: `/api/pic/avatar-${index + 1}.svg?text=${index + 1}` };
+  const profile = { ...blankProfile(), nickname: ['小橙', '阿青', '', '团团', '拼拼'][index], faceimg: `/api/pic/avatar-${index + 1}.svg?text=${index + 1}` };
   if (index !== 0) return profile;
   return {
     ...profile,
@@ -115,6 +115,9 @@ export function seedUsers(): UserRow[] {
     ['13800138000', 'KST001'],
     ['13900139000', 'KST002'],
     ['13700137000', 'KST003'],
+    // Two more members, so that the seeded groups can hold four and five people.
+    ['13600136000', 'KST004'],
+    ['13500135000', 'KST005'],
   ];
   return people.map(([phone, code], i) => ({
     id: i + 1,
