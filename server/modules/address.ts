@@ -5,12 +5,11 @@ import { route } from '../core/router';
 import { field } from '../core/schema';
 import { addressesOf, addressRow, findAddress, nextAddressId, recordOf, saveAddress } from '../store/addresses';
 import type { Db } from '../db';
-
-const MOBILE = /^1[3-9]\d{9}$/;
+import { isMobileNumber } from '../../src/utils/mobileNumber';
 
 const FIELDS_INPUT = {
   name: field.text(30),
-  phone: field.text(11, MOBILE, '请输入有效的手机号'),
+  phone: field.text(11),
   province_id: field.id(),
   city_id: field.id(),
   district_id: field.id(),
@@ -22,6 +21,7 @@ const FIELDS_INPUT = {
 /** Saves the form's fields under `id`, or tells why not. */
 function saveFields(db: Db, userId: number, id: number, fields: AddressFields): string | undefined {
   if (!fields.name.trim()) return '请输入收货人姓名';
+  if (!isMobileNumber(fields.phone)) return '请输入有效的手机号';
   if (!fields.address.trim()) return '请输入详细地址';
   const row = addressRow(userId, id, fields);
   if (!row) return '请选择收货地址';

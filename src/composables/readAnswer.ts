@@ -17,6 +17,8 @@ export interface ReadOptions {
   signedOut?: (answer: ApiResponse<unknown>) => void;
   /** Which text of a refusal the toast shows: `message` (the default) or `data.info`. */
   failureText?: 'message' | 'info';
+  /** A fixed text the toast shows for every refusal instead (a form's "添加失败"). */
+  refusalText?: string;
   /** A refusal is not told; the page reads only the success. */
   quiet?: boolean;
 }
@@ -29,7 +31,7 @@ export function readAnswer<T>(answer: ApiResponse<T> | undefined, options: ReadO
   }
   if (options.quiet) return undefined;
   if (answer.code === ApiCode.SIGNED_OUT && options.signedOut) options.signedOut(answer);
-  else toast(options.failureText === 'info' ? infoText(answer) : answer.message);
+  else toast(options.refusalText ?? (options.failureText === 'info' ? infoText(answer) : answer.message));
   return undefined;
 }
 

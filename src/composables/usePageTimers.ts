@@ -2,14 +2,18 @@
 // cleared when the page is unloaded.
 import { onUnload } from '@/platform/page';
 import { currentPage, type PageEntry } from '@/platform/pageStack';
+import { startCountdown, type Countdown } from '@/utils/countdown';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 function timerSet(onPageUnload: (clear: () => void) => void) {
   const pending = new Set<Timer>();
+  const countdowns = new Set<Countdown>();
   onPageUnload(() => {
     pending.forEach(clearTimeout);
     pending.clear();
+    countdowns.forEach((c) => c.stop());
+    countdowns.clear();
   });
 
   /** Runs `work` after `ms`, unless the page is unloaded first. */
@@ -21,7 +25,14 @@ function timerSet(onPageUnload: (clear: () => void) => void) {
     pending.add(timer);
   }
 
-  return { later };
+  /** A one-second countdown (`startCountdown`) that stops when the page is unloaded. */
+  function countdown(...args: Parameters<typeof startCountdown>): Countdown {
+    const started = startCountdown(...args);
+    countdowns.add(started);
+    return started;
+  }
+
+  return { later, countdown };
 }
 
 /** The timers of the page being set up. */

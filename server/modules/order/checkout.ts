@@ -17,7 +17,7 @@ import { cartRowsNamed, rowCents } from './cart';
 
 const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 
-/** `pid` and `tjid` travel as whole numbers, or empty text for none; `is_qiang` as the goods page stored it. */
+/** `pid` and `tjid` travel as whole numbers, or empty text for none. */
 const ADD_ORDER_INPUT = {
   aid: field.id(),
   nums: field.int(1, 9999),
@@ -30,14 +30,15 @@ const ADD_ORDER_INPUT = {
 };
 type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
 
-/** The goods page stores the flag as 1, true or their texts while a flash sale runs. */
-const isFlashSale = (flag: unknown) => flag === 1 || flag === true || flag === '1' || flag === 'true';
-
-/** The unit price a purchase type pays for goods (or one of their specs). */
-function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number, flashSale: boolean): number {
+/**
+ * The unit price a purchase type pays for goods (or one of their specs). Buying now pays
+ * the list price: the flash-sale flag `is_qiang` comes from the ordinary goods page as
+ * well as from the flash-sale page, so it cannot tell which price the shopper saw.
+ */
+function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number): number {
   const detail = db.goodsDetail.details.get(goods.id)!;
   const source = spec ?? { ...goods, qgprice: detail.qgprice, free: detail.free };
-  if (type === 0) return cents(flashSale && detail.qiang === 1 ? source.qgprice : source.price);
+  if (type === 0) return cents(source.price);
   if (type === 1) return cents(source.pdprice);
   if (type === 2 || type === 3 || type === 4) return cents(source.tcprice);
   if (type === 7) return cents(source.free.price);
@@ -45,7 +46,7 @@ function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: nu
 }
 
 /** The goods line of a purchase, or the reason it cannot be ordered. */
-function purchaseLine(db: Db, userId: number, body: AddOrderInput, flashSale: boolean) {
+function purchaseLine(db: Db, userId: number, body: AddOrderInput) {
   const { type, pid } = body;
   const goods = findGoods(db, body.aid);
   if (!goods) return '商品不存在';
@@ -64,13 +65,13 @@ function purchaseLine(db: Db, userId: number, body: AddOrderInput, flashSale: bo
   const specs = db.goodsDetail.details.get(goods.id)?.guige || [];
   const spec = specs.find((s) => s.name === body.guige_name);
   if (specs.length && !spec) return '请选择规格';
-  return { ...line, guige_name: spec?.name ?? '', unitCents: unitCents(db, goods, spec, type, flashSale), goods_nums: nums };
+  return { ...line, guige_name: spec?.name ?? '', unitCents: unitCents(db, goods, spec, type), goods_nums: nums };
 }
 
-route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT }, ({ db, input, body, userId }) => {
+route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT }, ({ db, input, userId }) => {
   const address = findAddress(db, userId!, input.addr_id);
   if (!address) return fail('请选择收货地址');
-  const line = purchaseLine(db, userId!, input, isFlashSale(body.is_qiang));
+  const line = purchaseLine(db, userId!, input);
   if (typeof line === 'string') return fail(line);
   const yunfeiId = db.goodsDetail.details.get(line.goods_id)?.yunfei_id ?? 0;
   const created = createOrder(db, {
