@@ -14,6 +14,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { infoText, loginGuard } from '@/shell/loginGuard';
 import { usePullDownEnd } from '@/composables/usePullDownEnd';
 import { hasList, hasRecord, readAnswer } from '@/composables/readAnswer';
+import { trackFirstSettle } from '@/composables/firstSettle';
 import { toast } from '@/platform/feedback';
 import { GOODS_ID_KEY } from '@/composables/goods/goodsHandoff';
 import type { Query } from '@/platform/query';
@@ -63,12 +64,12 @@ export function useGoodsDetail(variant: GoodsVariant) {
     shoucangShow.value = record.is_shouchang;
   }
 
-  async function getPinjia() {
+  const [getPinjia, pinjiaSettled] = trackFirstSettle(async () => {
     const read = readAnswer(await getComment(shoopsId.value), { shape: hasRecord('data'), signedOut });
     if (!read) return;
     const page = read.data;
     if (hasList('data')(page)) pinjialList.value = page.data.map(prepareReview);
-  }
+  });
 
   /** The goods' open groups are asked for, but the page shows none: only a refusal is heard. */
   async function getPintuanList() {
@@ -104,7 +105,7 @@ export function useGoodsDetail(variant: GoodsVariant) {
   usePullDownEnd(loadAll);
 
   return {
-    shoopsId, shoopsdetailList, infonav, shoucangShow, guigelength, pinjialList, pinjiaLenght,
+    shoopsId, shoopsdetailList, infonav, shoucangShow, guigelength, pinjialList, pinjiaLenght, pinjiaSettled,
     freePid, shoucangClick,
   };
 }

@@ -3,6 +3,7 @@
 import { shallowRef } from 'vue';
 import { getMallGoods } from '@/api/mall/storefront';
 import type { GoodsListItem, GoodsListQuery } from '@/contract/mall/storefront';
+import { trackFirstSettle } from './firstSettle';
 import { hasList, readAnswer } from './readAnswer';
 
 /** The mall list's parameters: fixed filters, page 1 of 10, with the given changes. */
@@ -12,9 +13,9 @@ export const mallQuery = (overrides: Partial<GoodsListQuery> = {}): GoodsListQue
 
 export function useHotPicks() {
   const hotPicks = shallowRef<GoodsListItem[]>([]);
-  async function getHotPicks() {
+  const [getHotPicks, hotPicksSettled] = trackFirstSettle(async () => {
     const page = readAnswer(await getMallGoods(mallQuery({ trait: 1 })), { shape: hasList('data') });
     if (page) hotPicks.value = page.data;
-  }
-  return { hotPicks, getHotPicks };
+  });
+  return { hotPicks, getHotPicks, hotPicksSettled };
 }

@@ -8,6 +8,7 @@ import type { BannerItem, BannerType } from '@/contract/index';
 import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { ChannelType } from '@/contract/mall/storefront';
 import { loginGuard } from '@/shell/loginGuard';
+import { trackFirstSettle } from './firstSettle';
 import { isList, readAnswer } from './readAnswer';
 
 export function useBanners(typeid: BannerType) {
@@ -22,9 +23,9 @@ export function useBanners(typeid: BannerType) {
 /** A 401 toasts its `data.info` and opens the sign-in page; other codes toast `message`. */
 export function useChannelCategories(channel: ChannelType, options?: CallOptions) {
   const categories = ref<CategoryNode[]>([]);
-  async function getCategoryList() {
+  const [getCategoryList, categoriesSettled] = trackFirstSettle(async () => {
     const list = readAnswer(await getAllCategory(channel, options), { shape: isList, signedOut: (a) => loginGuard(8, a) });
     if (list) categories.value = list;
-  }
-  return { categories, getCategoryList };
+  });
+  return { categories, getCategoryList, categoriesSettled };
 }

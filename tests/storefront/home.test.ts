@@ -3,6 +3,7 @@ import { installClipboard, restoreClipboard } from '@/platform/clipboard';
 import { clipboardDouble } from '@/platform/doubles/clipboard';
 import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
+import { heldAnswer } from '../helpers/appHarness';
 import {
   answer, body, callsTo, front, frontAddress, goodsPage, ok, openPage, reachBottom, refused, routes, settle, tap, usePageHarness,
 } from '../catalogue/harness';
@@ -44,6 +45,22 @@ describe('home tab blocks', () => {
     expect(front().find('.hot-pick__prices').text()).toBe('￥20.00起￥30.00');
     expect(front().findAll('.goods-row')).toHaveLength(10);
     expect(front().find('.goods-row').findAll('.goods-row__tag').map((t) => t.text())).toEqual(['包邮', '新品']);
+  });
+
+  it('holds the places of the categories and hot picks until their first reads end, a failed one included', async () => {
+    answer('/v1.mall/allCategory', 'transport', 'transport');
+    // Each show asks the hot picks, then the feed's first page.
+    const [first, second] = [heldAnswer(ok(goodsPage(1))), heldAnswer(ok(goodsPage(1)))];
+    answer('/v1.mall/index', first.scripted, ok(goodsPage(1)), second.scripted, ok(goodsPage(1)));
+    await openHome();
+    expect(front().findAll('.category-grid__placeholder')).toHaveLength(0);
+    expect(front().findAll('.category-grid__cell')).toHaveLength(0);
+    expect(front().findAll('.hot-pick-placeholder')).toHaveLength(4);
+    first.release();
+    second.release();
+    await settle();
+    expect(front().findAll('.hot-pick-placeholder')).toHaveLength(0);
+    expect(front().findAll('.hot-pick')).toHaveLength(4);
   });
 
   it('shows only the hot picks there are', async () => {
