@@ -10,7 +10,8 @@ import { installFeedback, restoreFeedback } from '@/platform/feedback';
 import { installHttp, restoreHttp, TransportError, type HttpKit } from '@/platform/http';
 import { installPackageKit, restorePackageKit } from '@/platform/install';
 import { installOpenApp, restoreOpenApp } from '@/platform/openApp';
-import { downloadTitle, isUpdateOffered, useUpdatePrompt } from './useUpdatePrompt';
+import { downloadTitle } from './usePackageUpdate';
+import { isUpdateOffered, useUpdatePrompt } from './useUpdatePrompt';
 
 describe('which releases are offered', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInviteCode } from './inviteCode';
+import { readInviteCode, registerInvite } from './inviteCode';
 
 describe('reading the inviter code', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('reading the inviter code', () => {
     ['an emptied field', '', ''],
   ])('%s', (_case, text, code) => {
     expect(readInviteCode(text)).toBe(code);
+  });
+});
+
+describe('the invitation to register', () => {
+  it('links the share page of the code and gives QQ the title directly followed by the code', () => {
+    expect(registerInvite('KST001', 'https://share.example')).toEqual({
+      title: 'Kestora好友邀您注册',
+      href: 'https://share.example/register?id=KST001',
+      summary: 'Kestora好友邀您注册KST001',
+    });
+  });
+
+  it('round-trips: the registration field reads back exactly the code from the summary', () => {
+    expect(readInviteCode(registerInvite('AB12CD', 'https://s').summary)).toBe('AB12CD');
   });
 });

@@ -8,3 +8,15 @@ export function readInviteCode(text: string): string {
   const after = text.slice(text.lastIndexOf('册') + 1);
   return Array.from(after).slice(0, INVITE_CODE_LENGTH).join('');
 }
+
+export const REGISTER_INVITE_TITLE = 'Kestora好友邀您注册';
+
+/** The invitation to register of a user's code: the shared page's address on the share host, and the QQ summary. */
+export function registerInvite(code: string, shareHost: string) {
+  return {
+    title: REGISTER_INVITE_TITLE,
+    href: `${shareHost}/register?id=${code}`,
+    // The title's last character "册" stays right before the code: the reader cuts after it.
+    summary: REGISTER_INVITE_TITLE + code,
+  };
+}
