@@ -6,12 +6,14 @@ import { getHelpArticle } from '@/api/help';
 import type { HelpArticle } from '@/contract/help';
 import { isRecord, readAnswer } from './readAnswer';
 
-export function useHelpArticle(id: number) {
+/** `id` is the article loaded unless a load names another (pages that switch between articles). */
+export function useHelpArticle(id?: number | string) {
   /** The loaded article, or empty text until one arrives. */
   const dataList = ref<HelpArticle | ''>('');
 
-  async function getDataList() {
-    const article = readAnswer(await getHelpArticle(id), { shape: isRecord });
+  async function getDataList(articleId: number | string | undefined = id) {
+    if (articleId === undefined) return;
+    const article = readAnswer(await getHelpArticle(articleId), { shape: isRecord });
     if (article) dataList.value = article;
   }
 
