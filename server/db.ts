@@ -9,6 +9,7 @@ import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed/users';
 import type { StoredUpload } from './modules/uploads';
+import type { AfterSalesRow } from './store/afterSales';
 import type { AddressRow } from './store/addresses';
 import type { OrderRow } from './store/orders';
 import type { PendingTrade } from './store/payments';
@@ -36,6 +37,8 @@ export interface Db {
   feed: FeedSeed;
   /** Uploaded pictures and videos by their stored name. */
   uploads: Map<string, StoredUpload>;
+  /** After-sales requests of every user. */
+  afterSales: AfterSalesRow[];
   /** Delivery addresses of every user. */
   addresses: AddressRow[];
   /** Orders of every user. */
@@ -66,6 +69,7 @@ function createDb(): Db {
     search: seedSearch(),
     feed: seedFeed(),
     uploads: new Map(),
+    afterSales: [],
     addresses: [],
     orders: [],
     serial: 0,

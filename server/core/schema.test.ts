@@ -32,6 +32,8 @@ describe('fields', () => {
     ['an optional int sent empty', field.int(1, 9).optional(), '', undefined],
     ['an optional id sent as null', field.id().optional(), null, undefined],
     ['a defaulted int left out', field.int(1, 9).or(4), undefined, 4],
+    ['a list of texts', field.list(field.text(5), 2), ['a', ''], ['a', '']],
+    ['an empty list of texts', field.list(field.text(5), 2), [], []],
   ])('reads %s', (_case, spec, raw, value) => {
     expect(read(spec, raw)).toEqual({ input: { x: value } });
   });
@@ -61,6 +63,9 @@ describe('fields', () => {
     ['too few digits', field.digits(6, 6), '123', '参数 x 有误：应为 6 位数字'],
     ['letters as digits', field.digits(4, 6), '12a4', '参数 x 有误：应为 4 到 6 位数字'],
     ['a value not listed', field.oneOf(['qq', 'weixin']), 'QQ', '参数 x 有误：应为 qq、weixin 之一'],
+    ['a text as a list', field.list(field.text(5), 2), 'a', '参数 x 有误：应为至多 2 项的列表'],
+    ['a list too long', field.list(field.text(5), 2), ['a', 'b', 'c'], '参数 x 有误：应为至多 2 项的列表'],
+    ['a list with a bad item', field.list(field.text(5), 2), ['a', 3], '参数 x 有误：应为文本'],
     ['a required int left out', field.int(1, 9), undefined, '缺少参数 x'],
     ['a required id sent empty', field.id(), '', '缺少参数 x'],
     ['a required text left out', field.text(5), undefined, '缺少参数 x'],

@@ -136,7 +136,21 @@ function oneOf<const T extends string | number>(values: readonly T[]): Field<T> 
   });
 }
 
-export const field = { int, id, ids, number, money, text, digits, oneOf };
+/** A list of values of one field, empty included, at most `max` of them. */
+function list<T>(item: Field<T>, max: number): Field<T[]> {
+  return makeField((raw) => {
+    if (!Array.isArray(raw) || raw.length > max) return refuse(`应为至多 ${max} 项的列表`);
+    const values: T[] = [];
+    for (const one of raw) {
+      const reading = item.read(one);
+      if (!('value' in reading)) return reading;
+      values.push(reading.value);
+    }
+    return { value: values };
+  });
+}
+
+export const field = { int, id, ids, number, money, text, digits, oneOf, list };
 
 const isMissing = (raw: unknown, keepsEmpty: boolean) => raw === undefined || raw === null || (raw === '' && !keepsEmpty);
 

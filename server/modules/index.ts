@@ -13,6 +13,7 @@ import './pintuan';
 import './order';
 import './order/cart';
 import './order/checkout';
+import './order/afterPayment';
 import './pay';
 import './address';
 import './region';

@@ -58,6 +58,12 @@ export function storePicture(db: Db, userId: number, file: UploadedFile | undefi
   return store(db, userId, kind, file.data);
 }
 
+/** Whether `address` names a picture that this user uploaded (forms may only send their own). */
+export function isOwnUpload(db: Db, userId: number, address: string): boolean {
+  const prefix = '/api/uploads/';
+  return address.startsWith(prefix) && db.uploads.get(address.slice(prefix.length))?.userId === userId;
+}
+
 route(UPLOAD_FILE_PATH, { method: 'POST' }, ({ db, files, userId }) => {
   if (userId === undefined) return refusal(401, '请先登录');
   const stored = storePicture(db, userId, files.find((f) => f.fieldName === 'file'));

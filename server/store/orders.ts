@@ -145,6 +145,12 @@ export function readEntryOf(o: OrderRow): OrderReadEntry {
 }
 
 export function oneRecordOf(o: OrderRow): OrderOne {
-  const { id, orderno, type, status, md5id, yufu_price, pay_time, pay_type, has_coupon } = o;
-  return { id, orderno, type, status, md5id, yufu_price, pay_time, pay_type, has_coupon };
+  const {
+    id, orderno, type, status, md5id, yufu_price, pay_time, pay_type, has_coupon,
+    cartno, user_name, user_phone, user_dizhi, yunfei, coupon_price, all_price, addtime, goods_info,
+  } = o;
+  return {
+    id, orderno, type, status, md5id, yufu_price, pay_time, pay_type, has_coupon,
+    cartno, user_name, user_phone, user_dizhi, yunfei, coupon_price, all_price, addtime, goods_info,
+  };
 }

@@ -13,9 +13,14 @@ export const FOOTER_TEXT: Record<FooterStatus, string> = {
   noMore: '没有更多数据了',
 };
 
-export interface PagedListOptions<Raw, Row> {
+/** What the paging rule reads of a page; lists differ in how they name their total. */
+export type ListPage<Raw> = Pick<PagedList<Raw>, 'current_page' | 'last_page' | 'data'>;
+
+export interface PagedListOptions<Raw, Row, Page extends ListPage<Raw> = PagedList<Raw>> {
   /** Sends the list's call for one page (with `page` and `size` in its parameters). */
-  fetchPage: (page: number) => Promise<ApiResponse<PagedList<Raw>> | undefined>;
+  fetchPage: (page: number) => Promise<ApiResponse<Page> | undefined>;
+  /** The total of a page, for a list that names it otherwise than `total` (the order list's `tota`). */
+  totalOf?: (page: Page) => unknown;
   /** Prepares each arriving row (split tags, work out a figure); rows already shown are left alone. */
   prepare?: (raw: Raw) => Row;
   /** Gives an answer other than 200 its own meaning (401 prompts); true when handled. */
@@ -32,7 +37,7 @@ export interface ListState<Row> {
 }
 
 /** Applies one page of a successful answer to the list. */
-function applyPage<Row>(state: ListState<Row>, page: PagedList<unknown>, arriving: Row[], lastPageZeroEnds = true): ListState<Row> {
+function applyPage<Row>(state: ListState<Row>, page: ListPage<unknown>, arriving: Row[], lastPageZeroEnds = true): ListState<Row> {
   const current = Number(page.current_page);
   const last = Number(page.last_page);
   if (current === 0) return { rows: arriving, status: 'more' };
@@ -48,7 +53,9 @@ export function signedOutHandled(answer: ApiResponse<unknown>): boolean {
   return true;
 }
 
-export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>) {
+export function usePagedList<Raw, Row = Raw, Page extends ListPage<Raw> = PagedList<Raw>>(
+  options: PagedListOptions<Raw, Row, Page>,
+) {
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
   const status = ref<FooterStatus>('loading');
   const pageId = ref(1);
@@ -81,7 +88,7 @@ export function usePagedList<Raw, Row = Raw>(options: PagedListOptions<Raw, Row>
     rows.value = next.rows;
     status.value = next.status;
     lastPage.value = Number(data.last_page) || 0;
-    total.value = Number(data.total) || 0;
+    total.value = Number(options.totalOf ? options.totalOf(data) : (data as Partial<PagedList<Raw>>).total) || 0;
     return true;
   }
 

@@ -136,7 +136,9 @@ export type OrderReadEntry = Pick<OrderRecord,
 
 /** The record of "/v1.order/get_one". */
 export type OrderOne = Pick<OrderRecord,
-  'id' | 'orderno' | 'type' | 'status' | 'md5id' | 'yufu_price' | 'pay_time' | 'pay_type' | 'has_coupon'>;
+  'id' | 'orderno' | 'type' | 'status' | 'md5id' | 'yufu_price' | 'pay_time' | 'pay_type' | 'has_coupon'
+  // read by the order detail page `pages/order/order-detail`
+  | 'cartno' | 'user_name' | 'user_phone' | 'user_dizhi' | 'yunfei' | 'coupon_price' | 'all_price' | 'addtime' | 'goods_info'>;
 
 export interface OrderReadAnswer { info: OrderReadEntry[] }
 export interface OrderOneAnswer { info: OrderOne }
@@ -175,4 +177,116 @@ export interface OrderCartResult {
   orderno: string;
   /** The checkout's number, which pays every order of it. */
   cartno: string;
+}
+
+// ---- after payment: the order list and its actions, logistics, review, after-sales ----
+
+export const ORDER_LIST_PATHS = {
+  /** Query `status`, `page`, `size`, `type` (an `OrderFilterType`); answers a `MyOrderPage`. */
+  myOrder: '/v1.order/myOrder',
+  /** Body {`id`}. */
+  quxiaoOrder: '/v1.order/quxiaoOrder',
+  /** Query `id`: a write that travels as GET. */
+  tixingFahuo: '/v1.order/tixingFahuo',
+  /** Body {`id`}. */
+  querenShouhuo: '/v1.order/querenShouhuo',
+  /** Query `id`; answers a `LogisticsTrace`. */
+  chakanWuliu: '/v1.order/chakanWuliu',
+  /** A write that travels as GET with a `ReviewQuery`. */
+  comment: '/v1.order/comment',
+  /** Query `order_id`: sell a free-gain order (GET). */
+  sale: '/v1.order/sale',
+  /** Query `order_id`: ship a free-gain order instead (GET). */
+  freeShip: '/v1.order/free_ship',
+} as const;
+
+export const AFTER_SALES_PATHS = {
+  /** Body `AfterSalesBody`. */
+  shouhouOrder: '/v1.order/shouhouOrder',
+  /** Query `status` (the tab's position), `page`, `size`; answers a `PagedList<AfterSalesRecord>`. */
+  myShouhou: '/v1.order/myShouhou',
+} as const;
+
+/** The order list's page spells its total `tota`. */
+export interface MyOrderPage {
+  tota: number;
+  current_page: number;
+  last_page: number;
+  data: OrderListRow[];
+}
+
+export interface MyOrderQuery {
+  /** The tab's state filter: 0 every state, 2, 4, 5, 6 that state, 7 the after-sales tab. */
+  status: Num;
+  page: number;
+  size: number;
+  type: Num;
+}
+
+/** One event of a trace; the first is the newest. */
+export interface LogisticsEvent {
+  /** "签收" once delivered. */
+  status: string;
+  context: string;
+  time: string;
+}
+
+export interface LogisticsTrace {
+  kuaidi_company: string;
+  /** The waybill number. */
+  nu: string;
+  data: LogisticsEvent[];
+}
+
+/** The review, every field in the query, in this order; a rating left unset is 0. */
+export interface ReviewQuery {
+  id: Num;
+  goods_id: Num;
+  zhengti_star: number;
+  wuliu_star: number;
+  fuwu_star: number;
+  zhiliang_star: number;
+  body: string;
+  /** Uploaded picture addresses joined by ",", or empty text. */
+  imgs: string;
+  is_niming: 0 | 1;
+}
+
+/** What an after-sales request asks for. */
+export const AfterSalesType = { refund: 1, return: 2, exchange: 3 } as const;
+export type AfterSalesType = (typeof AfterSalesType)[keyof typeof AfterSalesType];
+
+/** "/v1.order/shouhouOrder", in this order; the fields not filled go as empty text. */
+export interface AfterSalesBody {
+  /** The chosen reason's label, or empty text. */
+  yuanyin: string;
+  /** `oid` of the order's first goods line. */
+  oid: Num;
+  /** The order's `goods_id`. */
+  order_goodsids: Num;
+  /** Uploaded picture addresses. */
+  imgs: string[];
+  note: string;
+  /** `goods_nums` of the first goods line. */
+  tui_nums: Num;
+  type: AfterSalesType;
+  /** The exchange's delivery address id; empty text on refunds and returns. */
+  addr_id: Num;
+  /** No form fills it. */
+  fjfs: string;
+}
+
+/** The state of a filed request: 1 to 3 being handled, 4 done, 5 and 6 not completed. */
+export type AfterSalesStatus = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** A row of the after-sales list: a request, or on the first tab an order that can still ask. */
+export interface AfterSalesRecord {
+  id: number;
+  orderno: string;
+  /** Absent on the first tab's rows. */
+  type?: AfterSalesType;
+  status?: AfterSalesStatus;
+  all_price: Num;
+  order_allprice: Num;
+  goods: Array<Pick<OrderGoodsRow, 'goods_litpic' | 'goods_name' | 'goods_nums'>>;
 }
