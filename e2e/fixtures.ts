@@ -79,15 +79,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   page: async ({ browser, backend, consoleErrors }, use) => {
     await backend.reset();
-    const context = await browser.newContext({
-      baseURL: backend.origin,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      permissions: ['clipboard-read', 'clipboard-write'],
-    });
+    const context = await phoneContext(browser, backend);
     const page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -99,6 +91,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A phone of its own (storage, clipboard) on the same backend; roads between two users open a second one. */
+export function phoneContext(browser: Browser, backend: Backend) {
+  return browser.newContext({
+    baseURL: backend.origin,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+}
 
 /** Opens the app on an address ("#/pages/...") with storage prepared first. */
 export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = { launchFlag: true }) {

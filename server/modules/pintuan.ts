@@ -8,6 +8,7 @@ import { field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { groupRecordAt, type GroupRow } from '../seed/catalogue';
 import { pageOf } from './goodsQuery';
+import { testRoute } from './testControl';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -76,3 +77,11 @@ route(
   { method: 'GET', auth: true, input: { page: field.int(1, 10_000).or(1), size: field.int(1, 50).or(10), type: field.oneOf([4, 6, 7] as const) } },
   ({ db, input, userId }) => ok(pageOf(groupRowsOf(db, userId!, input.type), input)),
 );
+
+/** Tests only: the group of `id` closes `seconds` from now, so a page can watch it end. */
+testRoute('/__test/group_ends', { method: 'POST' }, ({ db, body }) => {
+  const row = db.catalogue.groups.find((g) => g.record.pd_info.id === Number(body.id));
+  if (!row) return fail('拼团不存在');
+  row.endsAt = nowSeconds() + Number(body.seconds);
+  return ok({});
+});
