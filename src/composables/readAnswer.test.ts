@@ -25,6 +25,7 @@ describe('readAnswer', () => {
     ['a lost answer', undefined, {}, undefined, []],
     ['a refusal', answer(500, {}, '服务繁忙'), {}, undefined, ['服务繁忙']],
     ['a refusal told by its info', answer(500, { info: '库存不足' }, 'x'), { failureText: 'info' }, undefined, ['库存不足']],
+    ['a refusal told in the form\'s own words', answer(400, { info: 'x' }, 'y'), { refusalText: '添加失败' }, undefined, ['添加失败']],
     ['a 401 without a sign-in rule', answer(401, {}, '请登录'), {}, undefined, ['请登录']],
     ['a quiet refusal', answer(500, {}, '服务繁忙'), { quiet: true }, undefined, []],
   ])('%s', (_case, given, options, data, toasts) => {

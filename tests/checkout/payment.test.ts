@@ -80,6 +80,17 @@ describe('the payment hold', () => {
     expect(routes()).toEqual(['pages/index/index']);
   });
 
+  it('ends with its page: left early, it tells nothing and moves nobody later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openSignedIn('/pages/activity/pay-success', PAGE);
+    pressBack();
+    await settle();
+    expect(frontAddress().route).toBe('pages/activity/pay-success');
+    await vi.advanceTimersByTimeAsync(905_000);
+    expect(feedback.toasts).toEqual([]);
+    expect(frontAddress().route).toBe('pages/activity/pay-success');
+  });
+
   it('asks before going back; cancelling keeps the page and its count', async () => {
     await openSignedIn(PAGE);
     feedback.modalAnswers.push(false, true);
