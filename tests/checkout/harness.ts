@@ -1,6 +1,7 @@
 // The checkout pages in the real app frame, against a scripted backend that answers
 // like a small shop: three addresses (the second the default), goods with freight,
 // two wish-list rows.
+import { beforeAll } from 'vitest';
 import type { PageLoader } from '@/app/pages';
 import type { AddressRecord } from '@/contract/address';
 import type { CartRow } from '@/contract/cart';
@@ -50,7 +51,11 @@ const shopAnswer: DefaultAnswer = (path, query): ApiResponse<unknown> => {
   return ok({});
 };
 
-export const useCheckoutHarness = (): void => useAppHarness(PAGES, shopAnswer);
+export function useCheckoutHarness(): void {
+  useAppHarness(PAGES, shopAnswer);
+  // The first import of a page compiles its controls; later ones are quick.
+  beforeAll(() => Promise.all(Object.values(PAGES).map((load) => load())), 30_000);
+}
 
 /** The hand-off of a goods page that bought 19.90 × 3 (type 0). */
 export const HANDOFF = {
