@@ -1,10 +1,12 @@
 // The stand-in backend's data: in memory, seeded afresh at start and on reset.
+import type { ComplaintBody, WantToBuyBody } from '../src/contract/requests';
 import { seedCatalogue, type Catalogue } from './seed/catalogue';
 import { seedAddresses, seedOrders, seedWallets } from './seed/checkout';
 import { seedFeed, type FeedSeed } from './seed/feed';
 import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, type GoodsDetailSeed } from './seed/goodsDetail';
 import { seedFaq, seedHelp, type HelpRow } from './seed/help';
 import type { FaqCategory } from '../src/contract/help';
+import { seedFootprints, type FootprintRow } from './seed/history';
 import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed/signIn';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed/users';
@@ -14,6 +16,7 @@ import type { AddressRow } from './store/addresses';
 import type { OrderRow } from './store/orders';
 import type { PendingTrade } from './store/payments';
 import type { WalletMove, WalletRow } from './store/wallet';
+import { seedWallet, type WalletStore } from './seed/wallet';
 
 export interface Db {
   /** token → user id */
@@ -49,6 +52,23 @@ export interface Db {
   walletMoves: WalletMove[];
   /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
   pendingTrades: PendingTrade[];
+  /** Account log, recharge and cash-out records, coupons and points of every user. */
+  wallet: WalletStore;
+  footprints: FootprintRow[];
+  complaints: ComplaintRow[];
+  wantToBuy: WantToBuyRow[];
+}
+
+/** A complaint as filed, with its sender. */
+export interface ComplaintRow extends ComplaintBody {
+  userId: number;
+  addtime: number;
+}
+
+/** A want-to-buy request as filed, with its sender. */
+export interface WantToBuyRow extends WantToBuyBody {
+  userId: number;
+  addtime: number;
 }
 
 function createDb(): Db {
@@ -76,6 +96,10 @@ function createDb(): Db {
     wallets: seedWallets(),
     walletMoves: [],
     pendingTrades: [],
+    wallet: seedWallet(),
+    footprints: seedFootprints(),
+    complaints: [],
+    wantToBuy: [],
   };
   db.addresses = seedAddresses();
   seedOrders(db);

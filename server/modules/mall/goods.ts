@@ -6,6 +6,7 @@ import { field } from '../../core/schema';
 import type { Db } from '../../db';
 import type { GoodsRow } from '../../seed/catalogue';
 import { PAGING_INPUT, pageOf } from '../goodsQuery';
+import { recordFootprint } from '../history';
 
 export function findGoods(db: Db, id: number): GoodsRow | undefined {
   return db.catalogue.goods.find((g) => g.id === id);
@@ -51,6 +52,7 @@ const READ_INPUT = { id: field.id(), type: field.text(20).optional() };
 route(GOODS_PATHS.read, { method: 'GET', input: READ_INPUT }, ({ db, input, userId }) => {
   const row = findGoods(db, input.id);
   if (!row) return fail('商品不存在');
+  if (userId !== undefined) recordFootprint(db, userId, row.id);
   return ok({ info: recordOf(db, row, userId) });
 });
 
