@@ -47,7 +47,7 @@ export interface AccountLogQuery {
 export const AccountLogFilter = { income: 1, expense: 2 } as const;
 
 /** Earnings categories of the log (`type_id`), as the earnings list asks for them. */
-export const EarningsTypeId = { team: 2, pintuan: 5, selfOperated: 6, seven: 8 } as const;
+export const EarningsTypeId = { team: 2, sale: 4, pintuan: 5, selfOperated: 6, seven: 8 } as const;
 
 /** Opens a recharge order; `money` goes as typed. */
 export interface CashinBody {
