@@ -7,6 +7,7 @@ import './accountLog';
 import './points';
 import './history';
 import './requests';
+import './coupons';
 import './mall/storefront';
 import './indexModule';
 import './ziying';

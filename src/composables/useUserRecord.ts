@@ -3,14 +3,14 @@
 import { shallowRef } from 'vue';
 import { getUser as fetchUser } from '@/api/user';
 import type { UserRecord } from '@/contract/user';
-import { readAnswer, recordShape } from './readAnswer';
+import { isRecord, readAnswer } from './readAnswer';
 
 export function useUserRecord() {
   /** The last record received; undefined until the first answer. */
   const userList = shallowRef<UserRecord>();
 
   async function getUser(): Promise<void> {
-    const record = readAnswer(await fetchUser(), { shape: recordShape<UserRecord>() });
+    const record = readAnswer(await fetchUser(), { shape: isRecord });
     if (record) userList.value = record;
   }
 

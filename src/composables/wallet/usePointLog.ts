@@ -17,7 +17,7 @@ export function usePointLog() {
   async function getPointLog(): Promise<void> {
     const page = readAnswer(await getPointList(), { shape: hasList('data') });
     if (!page) return;
-    pointList.value = (page.data as PointLogEntry[]).map((row) => ({ ...row, create_time: pointTimeText(Number(row.create_time)) }));
+    pointList.value = page.data.map((row) => ({ ...row, create_time: pointTimeText(Number(row.create_time)) }));
   }
 
   return { pointList, getPointLog };
