@@ -49,7 +49,8 @@ export function recordFootprint(db: Db, userId: number, goodsId: number): void {
 
 // The newest looks, one page of goods rows, grouped by day in that order.
 route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true }, ({ db, query, userId }) => {
-  const looks = db.footprints.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at);
+  // Later rows are newer looks: reversed first, so looks of the same second keep that order.
+  const looks = db.footprints.filter((f) => f.userId === userId).reverse().sort((a, b) => b.at - a.at);
   const days: FootprintDay[] = [];
   for (const look of pageOf(looks, query).data) {
     const goods = findGoods(db, look.goodsId);
