@@ -16,7 +16,7 @@ import type { AddressRow } from './store/addresses';
 import type { OrderRow } from './store/orders';
 import type { PendingTrade } from './store/payments';
 import type { WalletMove, WalletRow } from './store/wallet';
-import { seedWallet, type WalletStore } from './seed/wallet';
+import { seedWallet, seedWalletMoves, type WalletStore } from './seed/wallet';
 
 export interface Db {
   /** token → user id */
@@ -52,7 +52,7 @@ export interface Db {
   walletMoves: WalletMove[];
   /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
   pendingTrades: PendingTrade[];
-  /** Account log, recharge and cash-out records, coupons and points of every user. */
+  /** Recharge and cash-out records, coupons and points of every user. */
   wallet: WalletStore;
   footprints: FootprintRow[];
   complaints: ComplaintRow[];
@@ -94,7 +94,7 @@ function createDb(): Db {
     orders: [],
     serial: 0,
     wallets: seedWallets(),
-    walletMoves: [],
+    walletMoves: seedWalletMoves(),
     pendingTrades: [],
     wallet: seedWallet(),
     footprints: seedFootprints(),

@@ -22,7 +22,7 @@ describe('the user record', () => {
 
   it('counts the seeded favourites of user 1 and carries every field the pages read', async () => {
     const { data } = await call('/v1.user/get_user_index', { token: await tokenOf() });
-    expect(data).toMatchObject({ id: 1, sex: 1, address: '北京市 北京市 朝阳区', money: '268.50', geren_auth: 3 });
+    expect(data).toMatchObject({ id: 1, sex: 1, address: '北京市 北京市 朝阳区', money: '500.00', geren_auth: 3 }); // the wallet's one balance
     expect(Object.keys(data).sort()).toEqual([
       'account_alipay', 'account_wechat', 'address', 'alipay_openid', 'birthday', 'city_id', 'cnt_coupon', 'cnt_dongtai',
       'cnt_fav', 'cnt_guanzu', 'cnt_zhang', 'cnt_zuji', 'district_id', 'faceimg', 'fensi', 'geren_auth', 'id',

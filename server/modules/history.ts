@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 import type { Db } from '../db';
 import type { GoodsRow } from '../seed/catalogue';
 import { HISTORY_PATHS, type FavouriteItem, type FootprintDay, type FootprintGoods } from '../../src/contract/history';
@@ -22,13 +23,15 @@ const footprintGoods = (goods: GoodsRow): FootprintGoods => ({ ...favouriteItem(
 const present = <T>(value: T | undefined): value is T => value !== undefined;
 
 // Newest favourite first.
-route(HISTORY_PATHS.myShouchang, { method: 'GET', auth: true }, ({ db, query, userId }) => {
+const PAGING = { page: field.int(1, 100_000).or(1), size: field.int(1, 100).or(10) };
+
+route(HISTORY_PATHS.myShouchang, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
   const goods = db.favourites
     .filter((f) => f.userId === userId)
     .reverse()
     .map((f) => findGoods(db, f.goodsId))
     .filter(present);
-  const page = pageOf(goods, query);
+  const page = pageOf(goods, input);
   return ok({ ...page, data: page.data.map(favouriteItem) });
 });
 
@@ -48,11 +51,11 @@ export function recordFootprint(db: Db, userId: number, goodsId: number): void {
 }
 
 // The newest looks, one page of goods rows, grouped by day in that order.
-route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true }, ({ db, query, userId }) => {
+route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
   // Later rows are newer looks: reversed first, so looks of the same second keep that order.
   const looks = db.footprints.filter((f) => f.userId === userId).reverse().sort((a, b) => b.at - a.at);
   const days: FootprintDay[] = [];
-  for (const look of pageOf(looks, query).data) {
+  for (const look of pageOf(looks, input).data) {
     const goods = findGoods(db, look.goodsId);
     if (!goods) continue;
     const fwdate = dayjs.unix(look.at).format('YYYY-MM-DD');
@@ -62,18 +65,12 @@ route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true }, ({ db, query, userI
   return ok(days);
 });
 
-/** Goods ids as the pages send them: a list of id texts, or the ids joined with ",". */
-function idSet(ids: unknown): Set<number> | undefined {
-  const list = typeof ids === 'string' ? ids.split(',').filter(Boolean) : ids;
-  if (!Array.isArray(list)) return undefined;
-  const numbers = list.map(Number);
-  return numbers.every(Number.isInteger) ? new Set(numbers) : undefined;
-}
+// Goods ids joined with ","; the empty text when nothing is selected.
+const DEL_INPUT = { ids: field.text(5000, /^(\d{1,10}(,\d{1,10})*)?$/, '应为以逗号分隔的编号').or('') };
 
-route(HISTORY_PATHS.delHistory, { method: 'GET', auth: true }, ({ db, query, userId }) => {
-  const ids = idSet(query.ids ?? '');
-  if (!ids) return fail('参数有误');
-  if (!ids.size) return fail('请选择要删除的足迹');
+route(HISTORY_PATHS.delHistory, { method: 'GET', auth: true, input: DEL_INPUT }, ({ db, input, userId }) => {
+  if (!input.ids) return fail('请选择要删除的足迹');
+  const ids = new Set(input.ids.split(',').map(Number));
   db.footprints = db.footprints.filter((f) => f.userId !== userId || !ids.has(f.goodsId));
   return okInfo('删除成功', '删除成功');
 });

@@ -8,6 +8,7 @@ import './points';
 import './history';
 import './requests';
 import './coupons';
+import './wallet';
 import './mall/storefront';
 import './indexModule';
 import './ziying';

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { ok } from '../core/answer';
 import { route } from '../core/router';
+import { field } from '../core/schema';
 import type { Db } from '../db';
 import { WALLET_PATHS, type PointLogEntry, type PointSummary } from '../../src/contract/wallet';
 import { pageOf } from './goodsQuery';
@@ -25,9 +26,9 @@ route(WALLET_PATHS.getMyPoint, { method: 'GET', auth: true }, ({ db, userId }) =
   return ok(summary);
 });
 
-route(WALLET_PATHS.getPointList, { method: 'GET', auth: true }, ({ db, query, userId }) => {
+route(WALLET_PATHS.getPointList, { method: 'GET', auth: true, input: { page: field.int(1, 100_000).or(1), size: field.int(1, 100).or(10) } }, ({ db, input, userId }) => {
   const rows: PointLogEntry[] = pointsOf(db, userId!)
     .sort((a, b) => b.create_time - a.create_time)
     .map(({ title, create_time, point }) => ({ title, create_time, point }));
-  return ok(pageOf(rows, query));
+  return ok(pageOf(rows, input));
 });

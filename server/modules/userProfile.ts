@@ -15,6 +15,7 @@ import type { ProfileRow, UserRow } from '../seed/users';
 import { takeSmsCode } from './duanxin';
 import { testRoute } from './testControl';
 import { storePicture } from './uploads';
+import { walletFigures } from './walletFigures';
 
 /** The record as the personal centre reads it; counts that other data holds are counted there. */
 export function userRecord(db: Db, user: UserRow): UserRecord {
@@ -26,6 +27,7 @@ export function userRecord(db: Db, user: UserRow): UserRecord {
     invitation_code: user.invitation_code,
     geren_auth: user.geren_auth,
     cnt_fav: db.favourites.filter((f) => f.userId === user.id).length,
+    ...walletFigures(db, user.id),
   };
 }
 

@@ -40,9 +40,7 @@ describe('account log', () => {
 
   it('sums earnings by category in exact cents', async () => {
     const db = currentDb();
-    db.wallet.accountLogs = [1, 2, 2].map((cents, i) => ({
-      id: i + 1, userId: 2, kind: 2, note: '团队返佣', addtime: 1, cents: [10, 20, 1][i], type: 0, orderno: '',
-    } as (typeof db.wallet.accountLogs)[number]));
+    db.walletMoves = [10, 20, 1].map((cents, i) => ({ id: 100 + i, userId: 2, reason: 'team' as const, cents, number: '', at: 1 }));
     const { data } = await call('/v1.user/get_souyi', { token: tokenOf(2) });
     // 0.10 + 0.20 + 0.01, which floating point would make 0.31000000000000005
     expect(data).toMatchObject({ money: '0.31', money_team: '0.31', money_pintuan: '0.00', money_cashin: '0.00' });
@@ -139,3 +137,73 @@ describe('points', () => {
     expect((await call('/v1.user/get_my_point', { token: tokenOf(2) })).data).toEqual({ point: 0, point_total: 0, month: 0 });
   });
 });
+
+describe('recharge, cash-out and coupon use', () => {
+  const wallet = async (token: string) => (await call('/v1.user/get_user_index', { token })).data.money;
+  /** The sandbox provider's report that a trade is paid, as the payment kit sends it. */
+  const reportPaid = (info: string) => {
+    const notify = decodeURIComponent(/notify_url=([^&]+)/.exec(info)![1]);
+    return call(`/__sandbox/paid?${notify.split('?')[1]}`, { body: {} });
+  };
+
+  it('raises the balance only when the recharge is reported paid, once', async () => {
+    const token = tokenOf(1);
+    const order = await call('/v1.user/cashin', { body: { pay_type: 'alipay', money: '100.05' }, token });
+    expect(order.code).toBe(200);
+    const pay = await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type: 'alipay' }, token });
+    expect(pay.data.info).toContain('total_amount=100.05');
+    expect(await wallet(token)).toBe('500.00');
+    expect((await reportPaid(pay.data.info)).code).toBe(200);
+    expect(await wallet(token)).toBe('600.05');
+    const [entry] = (await logs('type_id=0&page=1&size=1', token)).data.data;
+    expect(entry).toMatchObject({ note: '余额充值', money: '100.05', type: 0, orderno: order.data.info });
+    // Paying the same recharge again is refused, from the wallet too.
+    expect((await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type: 'wxpay' }, token })).code).not.toBe(200);
+    expect((await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type: 'user' }, token })).code).not.toBe(200);
+  });
+
+  it.each([
+    ['', '请输入正确的充值金额'],
+    ['0', '请输入正确的充值金额'],
+    ['1.005', '请输入正确的充值金额'],
+    ['10000.01', '本次最多可充值10000元'],
+  ])('refuses a recharge of "%s": %s', async (money, message) => {
+    expect(await call('/v1.user/cashin', { body: { pay_type: 'alipay', money }, token: tokenOf(1) })).toMatchObject({ message });
+  });
+
+  it('refuses recharge and cash-out to an unverified user', async () => {
+    for (const path of ['/v1.user/cashin', '/v1.user/tixian']) {
+      expect((await call(path, { body: { pay_type: 'alipay', money: '1' }, token: tokenOf(2) })).message).toBe('请先完成身份认证');
+    }
+  });
+
+  it('takes a cash-out from the balance and refuses more than the balance', async () => {
+    const token = tokenOf(1);
+    expect((await call('/v1.user/tixian', { body: { pay_type: 'alipay', money: '500.01' }, token })).message).toBe('余额不足');
+    const done = await call('/v1.user/tixian', { body: { pay_type: 'alipay', money: '120.50' }, token });
+    expect(done).toMatchObject({ code: 200, message: '提现申请已提交，预计2小时内到账' });
+    expect(await wallet(token)).toBe('379.50');
+    const [entry] = (await logs('type_id=&type=2&page=1&size=1', token)).data.data;
+    expect(entry).toMatchObject({ note: '申请提现', money: '120.50', type: 1 });
+    expect(currentDb().wallet.cashOuts[0]).toMatchObject({ cents: 12050, feeCents: 362, account: 'xiaocheng@alipay.example' });
+  });
+
+  it('makes an order of an unused coupon at its discount, payable once, and the coupon moves to used', async () => {
+    const token = tokenOf(1);
+    const used = await call('/v1.user/use_coupon', { body: { id: 1 }, token });
+    expect(used.code).toBe(200);
+    const goods = currentDb().catalogue.goods.find((g) => g.id === 1001)!;
+    const expected = Math.round(Math.round(Number(goods.price) * 100) * 0.85) / 100;
+    expect(used.data).toMatchObject({ all_price: expected.toFixed(2), type: 0 });
+    expect((await call('/v1.user/use_coupon', { body: { id: 1 }, token })).code).not.toBe(200);
+    expect((await call('/v1.user/use_coupon', { body: { id: 5 }, token })).code).not.toBe(200); // expired
+    expect((await call('/v1.user/use_coupon', { body: { id: 6 }, token })).code).not.toBe(200); // another user's
+    const paid = await call('/v1.pay/makePay', { body: { orderno: used.data.orderno, pay_type: 'user' }, token });
+    expect(paid.code).toBe(200);
+    expect(await wallet(token)).toBe(formatYuan(50000 - Math.round(expected * 100)));
+    const stateOf = async (state: number) => (await call(`/v1.user/getCoupon?state=${state}&page=1&size=10`, { token })).data.data.map((c: { id: number }) => c.id);
+    expect([await stateOf(1), await stateOf(2)]).toEqual([[2, 3], [1, 4]]);
+  });
+});
+
+const formatYuan = (cents: number) => (cents / 100).toFixed(2);

@@ -1,46 +1,22 @@
-// The money side of each user: account log, recharge and cash-out records, coupons and points.
-// Amounts are kept in whole cents; answers write them as yuan text.
-import { AccountLogType } from '../../src/contract/wallet';
+// The money side of each user beside the wallet balance: what moved the balance (the
+// account log), recharge and cash-out records, coupons and points. Amounts are whole cents.
+import type { WalletMove } from '../store/wallet';
 
-/** What an account entry is for; the earnings kinds are the `type_id` values the earnings list asks for. */
-export const EntryKind = {
-  recharge: 1,
-  team: 2,
-  purchase: 3,
-  sale: 4,
-  pintuan: 5,
-  selfOperated: 6,
-  cashOut: 7,
-  seven: 8,
+/**
+ * What moved a balance, each with the account entry it shows as: its label, its kind in
+ * words and its category (`type_id`; the earnings list asks for 2, 4, 5, 6 and 8).
+ */
+export const MOVE_REASONS = {
+  recharge: { note: '余额充值', type_txt: '余额充值', typeId: 1, earning: false },
+  team: { note: '团队返佣', type_txt: '团队返佣', typeId: 2, earning: true },
+  pay: { note: '购买商品', type_txt: '商品消费', typeId: 3, earning: false },
+  sale: { note: '代卖收益', type_txt: '代卖收益', typeId: 4, earning: true },
+  pintuan: { note: '拼团赢现金', type_txt: '拼团赢现金', typeId: 5, earning: true },
+  free: { note: '免费领奖励', type_txt: '免费领收益', typeId: 6, earning: true },
+  cashout: { note: '申请提现', type_txt: '余额提现', typeId: 7, earning: false },
+  seven: { note: '七人团奖励', type_txt: '七人团收益', typeId: 8, earning: true },
 } as const;
-export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
-
-/** The kinds that count as earnings. */
-export const EARNING_KINDS: ReadonlySet<EntryKind> = new Set([EntryKind.team, EntryKind.sale, EntryKind.pintuan, EntryKind.selfOperated, EntryKind.seven]);
-
-/** The words of each kind, the entry's `type_txt`. */
-export const KIND_TEXT: Record<EntryKind, string> = {
-  1: '余额充值',
-  2: '团队返佣',
-  3: '商品消费',
-  4: '代卖收益',
-  5: '拼团赢现金',
-  6: '免费领收益',
-  7: '余额提现',
-  8: '七人团收益',
-};
-
-export interface AccountLogRow {
-  id: number;
-  userId: number;
-  kind: EntryKind;
-  note: string;
-  /** Unix seconds. */
-  addtime: number;
-  cents: number;
-  type: AccountLogType;
-  orderno: string;
-}
+export type MoveReason = keyof typeof MOVE_REASONS;
 
 export interface RechargeRow {
   orderno: string;
@@ -53,8 +29,14 @@ export interface RechargeRow {
 export interface CashOutRow {
   id: number;
   userId: number;
+  /** Taken from the balance. */
   cents: number;
+  /** Kept back from the payout. */
+  feeCents: number;
+  /** The Alipay account paid. */
   account: string;
+  /** The number of the request, also on its account entry. */
+  orderno: string;
   /** Unix seconds. */
   addtime: number;
 }
@@ -83,7 +65,6 @@ export interface PointRow {
 }
 
 export interface WalletStore {
-  accountLogs: AccountLogRow[];
   recharges: RechargeRow[];
   cashOuts: CashOutRow[];
   coupons: CouponRow[];
@@ -98,30 +79,21 @@ function dayText(now: number, offset: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** User 1's log: 24 entries over the last weeks, newest first, every kind present. */
-function seedAccountLogs(now: number): AccountLogRow[] {
-  const plan: Array<[EntryKind, number, string]> = [
-    [EntryKind.recharge, 10000, '余额充值'],
-    [EntryKind.purchase, 5990, '购买商品'],
-    [EntryKind.team, 1250, '团队返佣'],
-    [EntryKind.cashOut, 5000, '申请提现'],
-    [EntryKind.pintuan, 880, '拼团赢现金'],
-    [EntryKind.seven, 660, '七人团奖励'],
-    [EntryKind.selfOperated, 300, '免费领奖励'],
-    [EntryKind.sale, 1520, '代卖收益'],
+/** User 1's earlier moves: 24 over the last weeks, newest first, every reason present. */
+export function seedWalletMoves(now = Math.floor(Date.now() / 1000)): WalletMove[] {
+  const plan: Array<[MoveReason, number]> = [
+    ['recharge', 10000], ['pay', -5990], ['team', 1250], ['cashout', -5000],
+    ['pintuan', 880], ['seven', 660], ['free', 300], ['sale', 1520],
   ];
   return Array.from({ length: 24 }, (_, i) => {
-    const [kind, cents, note] = plan[i % plan.length];
-    const out = kind === EntryKind.purchase || kind === EntryKind.cashOut;
+    const [reason, cents] = plan[i % plan.length];
     return {
       id: 24 - i,
       userId: 1,
-      kind,
-      note,
-      addtime: now - i * DAY - 3600 * (i % 5) - 7,
-      cents: cents + (i % 3) * 5,
-      type: out ? AccountLogType.moneyOut : AccountLogType.moneyIn,
-      orderno: `AL${String(2026120000 + 24 - i)}`,
+      reason,
+      cents: cents + Math.sign(cents) * (i % 3) * 5,
+      number: `AL${2026120000 + 24 - i}`,
+      at: now - i * DAY - 3600 * (i % 5) - 7,
     };
   });
 }
@@ -162,5 +134,5 @@ function seedPoints(now: number): PointRow[] {
 }
 
 export function seedWallet(now = Math.floor(Date.now() / 1000)): WalletStore {
-  return { accountLogs: seedAccountLogs(now), recharges: [], cashOuts: [], coupons: seedCoupons(now), points: seedPoints(now) };
+  return { recharges: [], cashOuts: [], coupons: seedCoupons(now), points: seedPoints(now) };
 }

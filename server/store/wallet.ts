@@ -1,6 +1,7 @@
 // Wallet balances, in whole cents so that every payment is exact, and the moves
 // that changed them (the wallet's bills are read from these).
 import type { Db } from '../db';
+import type { MoveReason } from '../seed/wallet';
 
 export interface WalletRow {
   userId: number;
@@ -8,11 +9,13 @@ export interface WalletRow {
 }
 
 export interface WalletMove {
+  /** The account entry's id. */
+  id: number;
   userId: number;
   /** Negative for money taken. */
   cents: number;
-  /** What moved it: "pay" for a payment, "recharge", "cashout", ... */
-  reason: string;
+  /** What moved it: "pay" for a payment, "recharge", "cashout", or an earning (MoveReason). */
+  reason: MoveReason;
   /** The number paid or recharged. */
   number: string;
   /** Unix seconds. */
@@ -37,16 +40,21 @@ export function balanceText(db: Db, userId: number): string {
   return (balanceCents(db, userId) / 100).toFixed(2);
 }
 
+function recordMove(db: Db, move: Omit<WalletMove, 'id' | 'at'>): void {
+  const id = Math.max(0, ...db.walletMoves.map((m) => m.id)) + 1;
+  db.walletMoves.push({ ...move, id, at: Math.floor(Date.now() / 1000) });
+}
+
 /** Takes money from the balance; false, and nothing taken, when it is short. */
-export function takeFromWallet(db: Db, userId: number, cents: number, reason: string, number: string): boolean {
+export function takeFromWallet(db: Db, userId: number, cents: number, reason: MoveReason, number: string): boolean {
   const wallet = walletOf(db, userId);
   if (cents < 0 || wallet.balanceCents < cents) return false;
   wallet.balanceCents -= cents;
-  db.walletMoves.push({ userId, cents: -cents, reason, number, at: Math.floor(Date.now() / 1000) });
+  recordMove(db, { userId, cents: -cents, reason, number });
   return true;
 }
 
-export function addToWallet(db: Db, userId: number, cents: number, reason: string, number: string): void {
+export function addToWallet(db: Db, userId: number, cents: number, reason: MoveReason, number: string): void {
   walletOf(db, userId).balanceCents += cents;
-  db.walletMoves.push({ userId, cents, reason, number, at: Math.floor(Date.now() / 1000) });
+  recordMove(db, { userId, cents, reason, number });
 }

@@ -80,6 +80,8 @@ export interface CouponRecord {
 export interface UseCouponResult {
   all_price: Num;
   orderno: string;
+  /** The order's purchase type, which the payment page follows to its result page. */
+  type: Num;
 }
 
 /** Earnings by category; every figure is money. */
