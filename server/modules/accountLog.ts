@@ -18,7 +18,7 @@ import {
   type ProfitSummary,
 } from '../../src/contract/wallet';
 import { formatCents } from '../../src/utils/cents';
-import { pageOf } from './goodsQuery';
+import { PAGING_INPUT, pageOf } from './goodsQuery';
 
 const yuan = formatCents;
 export const timeText = (unix: number) => dayjs.unix(unix).format('YYYY-MM-DD HH:mm:ss');
@@ -49,8 +49,7 @@ const LOG_INPUT = {
   // 0 or empty: every kind; otherwise a category of MOVE_REASONS.
   type_id: field.int(0, 99).or(0),
   type: field.oneOf([AccountLogFilter.income, AccountLogFilter.expense]).optional(),
-  page: field.int(1, 100_000).or(1),
-  size: field.int(1, 100).or(10),
+  ...PAGING_INPUT,
 };
 
 route(WALLET_PATHS.getAccountLogs, { method: 'GET', auth: true, input: LOG_INPUT }, ({ db, input, userId }) => {

@@ -10,7 +10,7 @@ import { CouponState, WALLET_PATHS, type CouponRecord, type UseCouponResult } fr
 import { toCents } from '../../src/utils/cents';
 import { addressesOf, deliveryOf } from '../store/addresses';
 import { createOrder, yuan } from '../store/orders';
-import { pageOf } from './goodsQuery';
+import { PAGING_INPUT, pageOf } from './goodsQuery';
 import { findGoods } from './mall/goods';
 
 function stateOf(coupon: CouponRow, today: string): CouponState {
@@ -32,7 +32,7 @@ export function couponsOf(db: Db, userId: number, state: CouponState): CouponRow
   return db.wallet.coupons.filter((c) => c.userId === userId && stateOf(c, today) === state);
 }
 
-const LIST_INPUT = { state: field.oneOf(Object.values(CouponState)), page: field.int(1, 100_000).or(1), size: field.int(1, 100).or(10) };
+const LIST_INPUT = { state: field.oneOf(Object.values(CouponState)), ...PAGING_INPUT };
 
 route(WALLET_PATHS.getCoupon, { method: 'GET', auth: true, input: LIST_INPUT }, ({ db, input, userId }) => {
   const page = pageOf(couponsOf(db, userId!, input.state), input);

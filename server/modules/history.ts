@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import type { GoodsRow } from '../seed/catalogue';
 import { HISTORY_PATHS, type FavouriteItem, type FootprintDay, type FootprintGoods } from '../../src/contract/history';
 import { findGoods } from './mall/goods';
-import { pageOf } from './goodsQuery';
+import { PAGING_INPUT, pageOf } from './goodsQuery';
 
 const favouriteItem = (goods: GoodsRow): FavouriteItem => ({
   id: goods.id,
@@ -23,9 +23,7 @@ const footprintGoods = (goods: GoodsRow): FootprintGoods => ({ ...favouriteItem(
 const present = <T>(value: T | undefined): value is T => value !== undefined;
 
 // Newest favourite first.
-const PAGING = { page: field.int(1, 100_000).or(1), size: field.int(1, 100).or(10) };
-
-route(HISTORY_PATHS.myShouchang, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
+route(HISTORY_PATHS.myShouchang, { method: 'GET', auth: true, input: PAGING_INPUT }, ({ db, input, userId }) => {
   const goods = db.favourites
     .filter((f) => f.userId === userId)
     .reverse()
@@ -51,7 +49,7 @@ export function recordFootprint(db: Db, userId: number, goodsId: number): void {
 }
 
 // The newest looks, one page of goods rows, grouped by day in that order.
-route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true, input: PAGING }, ({ db, input, userId }) => {
+route(HISTORY_PATHS.myLiulan, { method: 'GET', auth: true, input: PAGING_INPUT }, ({ db, input, userId }) => {
   // Later rows are newer looks: reversed first, so looks of the same second keep that order.
   const looks = db.footprints.filter((f) => f.userId === userId).reverse().sort((a, b) => b.at - a.at);
   const days: FootprintDay[] = [];

@@ -2,10 +2,9 @@
 import dayjs from 'dayjs';
 import { ok } from '../core/answer';
 import { route } from '../core/router';
-import { field } from '../core/schema';
 import type { Db } from '../db';
 import { WALLET_PATHS, type PointLogEntry, type PointSummary } from '../../src/contract/wallet';
-import { pageOf } from './goodsQuery';
+import { PAGING_INPUT, pageOf } from './goodsQuery';
 
 const pointsOf = (db: Db, userId: number) => db.wallet.points.filter((r) => r.userId === userId);
 const sum = (rows: Array<{ point: number }>) => rows.reduce((total, r) => total + r.point, 0);
@@ -26,7 +25,7 @@ route(WALLET_PATHS.getMyPoint, { method: 'GET', auth: true }, ({ db, userId }) =
   return ok(summary);
 });
 
-route(WALLET_PATHS.getPointList, { method: 'GET', auth: true, input: { page: field.int(1, 100_000).or(1), size: field.int(1, 100).or(10) } }, ({ db, input, userId }) => {
+route(WALLET_PATHS.getPointList, { method: 'GET', auth: true, input: PAGING_INPUT }, ({ db, input, userId }) => {
   const rows: PointLogEntry[] = pointsOf(db, userId!)
     .sort((a, b) => b.create_time - a.create_time)
     .map(({ title, create_time, point }) => ({ title, create_time, point }));

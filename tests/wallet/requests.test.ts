@@ -35,7 +35,7 @@ describe('complaint reasons', () => {
 });
 
 describe('complaint form', () => {
-  it.each([
+  it.each<[{ title?: string; order?: string; phone?: string }, string]>([
     [{}, '请输入问题描述'],
     [{ title: '   ' }, '请输入订单编号'],
     [{ title: '没人回复', order: 'A1' }, '请输入联系电话'],
