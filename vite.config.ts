@@ -26,5 +26,7 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // A file's first test also compiles the pages it mounts: on a loaded machine that alone can take seconds.
+    testTimeout: 20_000,
   },
 });
