@@ -5,6 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { fontsOutOfCss } from './build/fontsOutOfCss.ts';
 
+// Shared chunks smaller than this (in source bytes) are folded into each chunk that uses them: a
+// page's first screen then loads about a dozen files instead of some forty, each a round trip
+// on a slow network. Every page keeps its own chunk.
+const FOLDED_CHUNK_MAX_BYTES = 8 * 1024;
 const backendPort = Number(process.env.KESTORA_BACKEND_PORT ?? 3001);
 // Loopback only unless asked: the dev server passes "/api" through to the stand-in backend.
 const appHost = process.env.KESTORA_APP_HOST ?? '127.0.0.1';
@@ -19,7 +23,11 @@ export default defineConfig({
     proxy: { '/api': `http://127.0.0.1:${backendPort}` },
   },
   preview: { proxy: { '/api': `http://127.0.0.1:${backendPort}` } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: FOLDED_CHUNK_MAX_BYTES } } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
