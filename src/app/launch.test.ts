@@ -48,6 +48,20 @@ describe('launch', () => {
     expect(commits.at(-1)).toEqual(stored);
   });
 
+  it('ends its promise only once every key has been read', async () => {
+    const releases: Array<() => void> = [];
+    const storage = await import('@/platform/storage');
+    vi.spyOn(storage, 'getStorage').mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(undefined))));
+    let restored = false;
+    void onLaunch(() => undefined).then(() => (restored = true));
+    for (const release of releases.slice(0, -1)) release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(restored).toBe(false);
+    releases.at(-1)!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(restored).toBe(true);
+  });
+
   it('closes the splash screen after 2400 ms', () => {
     vi.useFakeTimers();
     document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');

@@ -8,6 +8,7 @@ import { bindAddressBar, parseAddress } from '@/platform/address';
 import { configurePageStack, reLaunch } from '@/platform/pageStack';
 import { useSessionStore } from '@/store/session';
 import { withQuery } from '@/platform/query';
+import { startFirstScreenReads } from './firstScreenReads';
 import { onLaunch } from './launch';
 import { APP_ROUTE_TABLE, ENTRY_ROUTE, findRoute } from './routes';
 
@@ -30,13 +31,17 @@ export function startApp(mountPoint: string | Element): void {
   app.config.globalProperties.$http = $http;
 
   const store = useSessionStore(pinia);
-  onLaunch((info) => store.saveUserInfo(info));
+  const firstUrl = firstPageUrl(location.hash);
+  startFirstScreenReads(
+    onLaunch((info) => store.saveUserInfo(info)),
+    firstUrl.slice(1).split('?')[0],
+  );
   document.addEventListener('visibilitychange', () => {
     console.log(document.hidden ? 'App Hide' : 'App onShow');
   });
 
   configurePageStack(APP_ROUTE_TABLE);
-  reLaunch(firstPageUrl(location.hash));
+  reLaunch(firstUrl);
   bindAddressBar();
   app.mount(mountPoint);
 }

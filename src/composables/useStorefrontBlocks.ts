@@ -8,13 +8,19 @@ import type { BannerItem, BannerType } from '@/contract/index';
 import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { ChannelType } from '@/contract/mall/storefront';
 import { loginGuard } from '@/shell/loginGuard';
+import { startEarly, takeEarlyOr } from './earlyReads';
 import { trackFirstSettle } from './firstSettle';
 import { isList, readAnswer } from './readAnswer';
+
+const bannersKey = (typeid: BannerType) => `banners ${typeid}`;
+
+/** The banners are the largest picture of a storefront's first screen: their read may start at launch. */
+export const startBannersEarly = (typeid: BannerType) => startEarly(bannersKey(typeid), () => getBanners(typeid));
 
 export function useBanners(typeid: BannerType) {
   const banners = shallowRef<BannerItem[]>([]);
   async function getBannerList() {
-    const list = readAnswer(await getBanners(typeid), { shape: isList });
+    const list = readAnswer(await takeEarlyOr(bannersKey(typeid), () => getBanners(typeid)), { shape: isList });
     if (list) banners.value = list;
   }
   return { banners, getBannerList };
