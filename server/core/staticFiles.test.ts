@@ -14,7 +14,7 @@ const files: Record<string, string | Buffer> = {
   'index.html': '<!doctype html><html><head><script type="module" src="./assets/index-B1c2D3e4.js"></script></head></html>',
   'assets/index-B1c2D3e4.js': script,
   'assets/banner-Zz09_-aB.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]),
-  'splash.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
 };
 
 let root: string;
@@ -79,7 +79,7 @@ describe('static serving of the built app', () => {
     ['the page by name', '/index.html', 'no-cache', 'text/html; charset=utf-8', 'br'],
     ['a hashed script', '/assets/index-B1c2D3e4.js', 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8', 'br'],
     ['a hashed picture, sent as it is', '/assets/banner-Zz09_-aB.png', 'public, max-age=31536000, immutable', 'image/png', undefined],
-    ['a public file without a hash', '/splash.svg', 'no-cache', 'image/svg+xml', 'br'],
+    ['a public file without a hash', '/favicon.svg', 'no-cache', 'image/svg+xml', 'br'],
   ])('caches %s with %s', async (_case, path, cacheControl, type, encoding) => {
     const got = await get(path, { 'accept-encoding': 'gzip, br' });
     expect(got.status).toBe(200);
@@ -99,9 +99,9 @@ describe('static serving of the built app', () => {
   });
 
   it('sends a changed file anew under a new tag', async () => {
-    const before = await get('/splash.svg');
-    writeFileSync(join(root, 'splash.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="2"/>');
-    const after = await get('/splash.svg', { 'if-none-match': String(before.headers.etag), 'accept-encoding': 'br' });
+    const before = await get('/favicon.svg');
+    writeFileSync(join(root, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="2"/>');
+    const after = await get('/favicon.svg', { 'if-none-match': String(before.headers.etag), 'accept-encoding': 'br' });
     expect(after.status).toBe(200);
     expect(after.headers.etag).not.toBe(before.headers.etag);
     expect(decode(after).toString()).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="2"/>');
