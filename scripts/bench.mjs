@@ -4,13 +4,15 @@
 // one section per concern:
 //   start-up: the gzip size of what index.html loads, and of each page chunk;
 //   first screen: Lighthouse (mobile, simulated throttling) on the five tabs and a goods page, the median
-//   of the runs. Runs of base and working tree alternate, so machine load weighs on both alike.
+//   of the runs. Runs of base and working tree alternate, so machine load weighs on both alike;
+//   feed waterfall: the feed tab's DOM node count and scroll render time with 100 and 1,000 posts.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { feedWaterfallSection } from './bench/feedWaterfall.mjs';
 
 const START_JS_BUDGET_KB = 70;
 const SCORE_BUDGET = 0.95;
@@ -92,8 +94,8 @@ async function warm(target, port) {
   }
 }
 
-async function serve(target, port) {
-  const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', target.dist], {
+async function serve(target, port, extraArgs = []) {
+  const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', target.dist, ...extraArgs], {
     cwd: target.root,
     stdio: 'ignore',
   });
@@ -161,4 +163,15 @@ for (const page of pageNames) {
     const flag = m('score') >= SCORE_BUDGET && m('cls') <= CLS_BUDGET ? '' : ' (UNDER)';
     console.log(`| ${page} | ${name} | ${m('score').toFixed(2)}${flag} | ${s(m('fcp'))} | ${s(m('lcp'))} | ${m('cls').toFixed(3)} | ${Math.round(m('tbt'))} ms |`);
   }
+}
+
+// ---- feed waterfall ----
+
+// The working tree only; its backend's test controls set the number of posts.
+const feedPort = firstPort - targets.length;
+const feedServer = await serve(targets.at(-1), feedPort, ['--test-controls']);
+try {
+  console.log((await feedWaterfallSection(`http://127.0.0.1:${feedPort}`, chrome, CHROME_FLAGS)).join('\n'));
+} finally {
+  feedServer.kill();
 }

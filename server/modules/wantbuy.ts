@@ -9,9 +9,10 @@ import {
 import type { PagedList } from '../../src/contract/envelope';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
-import { field, type Input } from '../core/schema';
+import { checkInput, field, type Input } from '../core/schema';
 import type { Db } from '../db';
-import { pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
+import { manyPosts, pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
+import { testRoute } from './testControl';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_PICTURES = 9;
@@ -334,4 +335,14 @@ route(WANTBUY_PATHS.follows, { method: 'GET', auth: true, input: PAGING }, ({ db
   const followed = [...db.feed.follows].filter((key) => key.startsWith(`${userId}:`)).map((key) => Number(key.split(':')[1]));
   const page = pageOf(followed, input);
   return ok({ ...page, data: page.data.map((uid) => userCard(db, uid, userId!, false)) });
+});
+
+// ---- test controls ----
+
+/** Replaces the posts by `count` posts of the first category (the feed benchmark). */
+testRoute('/__test/feedPosts', { method: 'POST' }, ({ db, body }) => {
+  const checked = checkInput({ count: field.int(0, 5000) }, body);
+  if ('refusal' in checked) return fail(checked.refusal);
+  db.feed.posts = manyPosts(checked.input.count);
+  return ok({});
 });

@@ -155,6 +155,24 @@ function seedComments(posts: PostRow[]): CommentRow[] {
   return comments;
 }
 
+/** `count` picture posts of the first category, for measuring long feeds. */
+export function manyPosts(count: number): PostRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 10_000 + i,
+    uid: AUTHORS[i % AUTHORS.length].id,
+    tid: CATEGORIES[0].cid as number,
+    body: `${TOPICS[1][i % 5]}（${i + 1}）`,
+    addtime: addtime(0, i % 60),
+    // Fifty pictures in turn, so that both lengths draw from the same cached set.
+    imgs: [picture(`many-${i % 50}`, `${(i % 50) + 1}`)],
+    video_file: '',
+    video_cover: '',
+    latitude: NEAR.latitude,
+    longitude: NEAR.longitude,
+    dizhi: '上海市 黄浦区',
+  }));
+}
+
 export function seedFeed(): FeedSeed {
   const posts = seedPosts();
   const comments = seedComments(posts);
