@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { locationDouble } from '@/platform/doubles/location';
+import { installLocation, restoreLocation } from '@/platform/location';
+import { answer, callsTo, feedback, front, ok, openFeedPage, refused, rows, settle, tapOn, useFeedHarness } from './harness';
+
+useFeedHarness();
+
+const INDEX = '/v1.Wantbuy/index';
+const CARE = '/v1.Wantbuy/guanzhu_list';
+const VISITORS = '/v1.Wantbuy/visitors';
+const paged = (data: unknown[]) => ok({ total: 0, current_page: 1, last_page: 1, data });
+
+async function openFeed(signedIn = true) {
+  answer('/v1.Wantbuy/category', ok([{ cid: 3, catname: '美食' }, { cid: 8, catname: '穿搭' }]));
+  await openFeedPage('/pages/moment/moment', signedIn);
+}
+
+async function reachFeedBottom(feed: string) {
+  const el = front().find(`.moment__feed--${feed}`);
+  await el.trigger('scroll');
+  await settle();
+}
+
+describe('feed tab', () => {
+  it('opens on 发现 with the first category, and a tap on it sends nothing more', async () => {
+    answer(INDEX, paged(rows(3)));
+    await openFeed();
+    expect(callsTo(INDEX).map((c) => c.body)).toEqual([{ uid: '', tid: 3, latitude: '', longitude: '', page: 1, size: 10 }]);
+    expect(front().findAll('.moment__feed--discover .post-card')).toHaveLength(3);
+    await tapOn('.moment__category', '美食');
+    expect(callsTo(INDEX)).toHaveLength(1);
+    await tapOn('.moment__category', '穿搭');
+    expect(callsTo(INDEX).at(-1)!.body).toMatchObject({ tid: 8, page: 1 });
+  });
+
+  it('a page of ten asks the next; its empty answer ends the feed and the ten rows stay', async () => {
+    answer(INDEX, paged(rows(10)), paged([]));
+    await openFeed();
+    expect(front().find('.moment__feed--discover .load-more').attributes('data-status')).toBe('more');
+    await reachFeedBottom('discover');
+    await reachFeedBottom('discover');
+    expect(callsTo(INDEX).map((c) => c.body.page)).toEqual([1, 2]);
+    expect(front().find('.moment__feed--discover .load-more').attributes('data-status')).toBe('noMore');
+    expect(front().findAll('.moment__feed--discover .post-card')).toHaveLength(10);
+  });
+
+  it.each([
+    ['the position read last', { latitude: 31.2, longitude: 121.5, accuracy: 5 }, 31.2, 121.5],
+    ['empty texts while none has arrived', undefined, '', ''],
+  ])('同城 asks with %s', async (_case, position, latitude, longitude) => {
+    const location = locationDouble();
+    location.position = position;
+    installLocation(location);
+    try {
+      await openFeed();
+      await tapOn('.moment__tab', '同城');
+      expect(callsTo(INDEX).at(-1)!.body).toEqual({ uid: '', tid: '', latitude, longitude, page: 1, size: 10 });
+    } finally {
+      restoreLocation();
+    }
+  });
+
+  it('signed out, 关注 asks the visitors (its 401 brings the prompt) and no posts', async () => {
+    answer(VISITORS, refused(401, '请先登录', { info: '登录已失效' }));
+    feedback.modalAnswers = [false];
+    await openFeed(false);
+    await tapOn('.moment__tab', '关注');
+    expect(callsTo(VISITORS)).toHaveLength(1);
+    expect(callsTo(VISITORS)[0].headers.authentication).toBeUndefined();
+    expect(callsTo(CARE)).toHaveLength(0);
+    expect(feedback.modals).toEqual([expect.objectContaining({ title: '', content: '您当前账号未登录，请登录' })]);
+  });
+
+  it('signed in, 关注 twice asks the visitors twice and its feed once', async () => {
+    answer(CARE, paged(rows(2)));
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    await tapOn('.moment__tab', '发现');
+    await tapOn('.moment__tab', '关注');
+    expect([callsTo(VISITORS).length, callsTo(CARE).length]).toEqual([2, 1]);
+  });
+});
