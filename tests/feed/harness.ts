@@ -1,5 +1,6 @@
 // Runs the feed pages inside the real app frame (see the shared harness), against a scripted
 // backend whose unscripted calls answer empty lists.
+import { beforeAll } from 'vitest';
 import type { PageLoader } from '@/app/pages';
 import type { PostComment, PostRecord } from '@/contract/wantbuy';
 import { ok, openPages, sessionStore, startOn, useAppHarness } from '../helpers/appHarness';
@@ -14,7 +15,11 @@ const PAGES: Record<string, PageLoader> = {
   'pages/add/add': () => import('@/pages/add/add.vue'),
 };
 
-export const useFeedHarness = (): void => useAppHarness(PAGES, () => ok({ total: 0, current_page: 1, last_page: 0, data: [] }));
+export function useFeedHarness(): void {
+  useAppHarness(PAGES, () => ok({ total: 0, current_page: 1, last_page: 0, data: [] }));
+  // The first import of a page compiles its controls; later ones are quick.
+  beforeAll(() => Promise.all(Object.values(PAGES).map((load) => load())), 30_000);
+}
 
 /** Opens `url` over the home tab (a tab page: alone) as the signed-in user 1, or signed out. */
 export async function openFeedPage(url: string, signedIn = true): Promise<void> {
