@@ -11,8 +11,9 @@ import type { ApiResponse, Info } from '@/contract/envelope';
 import type { MyOrderPage, OrderListRow } from '@/contract/order';
 import type { GroupRecord } from '@/contract/pintuan';
 import { toast } from '@/platform/feedback';
-import { navigateTo, redirectTo } from '@/platform/pageStack';
+import { navigateTo } from '@/platform/pageStack';
 import { withQuery } from '@/platform/query';
+import { openPayment } from '@/composables/checkout/paymentRoute';
 import { kefu } from '@/composables/kefu';
 import { logisticsAddress } from './logistics';
 import { ORDER_TABS, tabOfQuery, type OrderAction } from './orderButtons';
@@ -93,7 +94,7 @@ export function useOrderList() {
 
   /** The payment page takes the list's place; it is told the order's own purchase kind. */
   function pay(order: OrderListRow) {
-    redirectTo(withQuery('/pages/pay/select-payment', { totalamount: order.all_price, orderno: order.orderno, type: order.type }));
+    openPayment({ totalamount: order.all_price, orderno: order.orderno, type: order.type });
   }
 
   const open = (route: string, query: Record<string, string | number> = {}) => navigateTo(withQuery(route, query));
