@@ -1,5 +1,5 @@
 // The tab "我的" signed in and signed out, and the settings hub with sign-out.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shareDouble, type ShareDouble } from '@/platform/doubles/share';
 import { installShare, restoreShare } from '@/platform/share';
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage';
