@@ -1,9 +1,6 @@
 // Group buying between two phones: a leader starts a win-cash group and shares the
 // invitation, a friend joins it from the pasted text, the leader follows the seats,
 // a group one place short fills, and groups run out of time while their pages are open.
-//
-// Checkout and payment are sent as the backend calls of the checkout pages, with the
-// values that the join page handed over in storage.
 import type { Page } from '@playwright/test';
 import { expect, frontPage, openApp, openHome, phoneContext, signedInStorage, test, type Backend } from './fixtures';
 
@@ -14,8 +11,6 @@ const WIN_CASH_GOODS = 3001;
 /** The seeded win-cash group led by B that misses one member. */
 const SHORT_GROUP = 9;
 
-type Session = Awaited<ReturnType<typeof signedInStorage>>;
-
 /** The join page's hand-off, as checkout reads it from storage. */
 async function handoffOf(page: Page) {
   return page.evaluate(() => {
@@ -24,24 +19,15 @@ async function handoffOf(page: Page) {
   });
 }
 
-/** Orders and pays as checkout and the payment page do; Alipay is settled by its sandbox notice. */
-async function orderAndPay(backend: Backend, session: Session, order: Record<string, unknown>, payType: 'user' | 'alipay') {
-  const token = session.authentication;
-  const addresses = await backend.call<{ data: Array<{ id: number }> }>('/v1.user/addrList', { token });
-  const created = await backend.call<{ code: number; data: { orderno: string } }>('/v1.order/addOrder', {
-    token,
-    body: { nums: 1, guige_name: '', addr_id: addresses.data[0].id, pid: '', tjid: '', user_liuyan: '', is_qiang: false, ...order },
-  });
-  expect(created).toMatchObject({ code: 200 });
-  const paid = await backend.call<{ code: number; data: { info?: string } }>('/v1.pay/makePay', {
-    token, body: { orderno: created.data.orderno, pay_type: payType },
-  });
-  expect(paid).toMatchObject({ code: 200 });
-  if (payType === 'alipay') {
-    const tradeNo = /out_trade_no=([0-9a-f]+)/.exec(paid.data.info ?? '')![1];
-    await backend.call(`/__sandbox/paid?trade_no=${tradeNo}`, { body: {} });
-  }
-  return created.data.orderno;
+/** "提交订单" on checkout, then pays on the payment page; Alipay through the sandbox sheet. Ends on the group-started page. */
+async function checkoutAndPay(page: Page, payType: 'user' | 'alipay') {
+  await frontPage(page).locator('.checkout-footer__submit').click();
+  await expect(page).toHaveURL(/#\/pages\/pay\/select-payment\?/);
+  await frontPage(page).locator(`[data-method="${payType}"]`).click();
+  await frontPage(page).locator('.select-payment__pay').click();
+  if (payType === 'alipay') await page.locator('.sandbox-sheet [data-outcome="success"]').click();
+  await expect(page).toHaveURL(/#\/pages\/activity\/pt-success\?orderno=\d+/);
+  return new URL(page.url().replace('#/', '')).searchParams.get('orderno')!;
 }
 
 /** The first spec of a goods item, as its goods page offers it. */
@@ -84,11 +70,16 @@ test.describe('group buying', () => {
   test('A starts a win-cash group and shares it; B joins from the pasted text; A sees B\'s seat', async ({ page, browser, backend, consoleErrors }) => {
     const a = await signedInStorage(backend, A);
     const b = await signedInStorage(backend, B);
-    const spec = await firstSpec(backend, WIN_CASH_GOODS);
-    const orderno = await orderAndPay(backend, a, { aid: WIN_CASH_GOODS, guige_name: spec, type: 4 }, 'user');
+    // A buys a win-cash group purchase from its goods page and lands on the group-started page.
+    await openApp(page, `#/pages/activity/group-cash-detail?shoopsId=${WIN_CASH_GOODS}`, a);
+    const goods = frontPage(page);
+    await goods.locator('.goods-detail__bar button', { hasText: '拼团赢现金' }).click();
+    await goods.locator('.spec-panel__cell', { hasText: await firstSpec(backend, WIN_CASH_GOODS) }).click();
+    await goods.locator('.spec-panel__confirm').click();
+    await expect(page).toHaveURL(/#\/pages\/order\/confirmorder$/);
+    const orderno = await checkoutAndPay(page, 'user');
 
-    // A lands on the group-started page and shares the invitation to a WeChat friend.
-    await openApp(page, `#/pages/activity/pt-success?orderno=${orderno}&carttype=`, { ...a, type: 4 });
+    // A shares the invitation to a WeChat friend.
     const started = frontPage(page);
     await expect(started.locator('.pt-success__line').nth(1)).toHaveText(`订单号：${orderno}`);
     await expect(started.locator('.pt-success__line').first()).toHaveText(/^支付金额：¥\d+\.\d\d$/);
@@ -109,10 +100,13 @@ test.describe('group buying', () => {
     await expect(phoneB.locator('.join-popup__line')).toContainText('仅剩4个名额');
     const handoff = await joinFromPopup(phoneB);
     expect(handoff).toMatchObject({ shoopsId: String(WIN_CASH_GOODS), shuliang: 1, type: 4, tjid: '' });
-    await orderAndPay(backend, b, { aid: handoff.shoopsId, guige_name: handoff.guigename, type: handoff.type, pid: handoff.pid }, 'alipay');
+    await checkoutAndPay(phoneB, 'alipay');
 
     // A's progress page and the group detail show B's seat.
-    await reopen(page, `#/pages/order/group-competition?pid=${handoff.pid}&type=4`);
+    await reopen(page, '#/pages/allorders/allorders');
+    const card = frontPage(page).locator('.order-card', { hasText: orderno });
+    await card.locator('.order-card__button', { hasText: '拼团情况' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/pages/order/group-competition\\?pid=${handoff.pid}&type=4$`));
     const progress = frontPage(page);
     await expect(progress.locator('.group-progress__head')).toHaveText('共需5人拼团, 2人已拼团, 还差3人拼单中');
     await expect(progress.locator('.group-progress__name')).toHaveText(['小橙', '阿青']);
@@ -134,7 +128,7 @@ test.describe('group buying', () => {
     await expect(page.locator('.join-popup__line')).toContainText('仅剩1个名额');
     const handoff = await joinFromPopup(page);
     expect(handoff.pid).toBe(SHORT_GROUP);
-    await orderAndPay(backend, a, { aid: handoff.shoopsId, guige_name: handoff.guigename, type: handoff.type, pid: handoff.pid }, 'user');
+    await checkoutAndPay(page, 'user');
 
     for (const member of [A, B, '13700137000', '13600136000', '13500135000']) {
       // A new phone each, so that each member signs in afresh.
