@@ -34,7 +34,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    // A file's first test also compiles the pages it mounts: on a loaded machine that alone can take seconds.
+    // A file's first test (or its beforeAll) also compiles the pages it mounts: on a loaded machine that alone can take seconds.
     testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
