@@ -110,13 +110,13 @@ test.describe('group buying', () => {
     const progress = frontPage(page);
     await expect(progress.locator('.group-progress__head')).toHaveText('共需5人拼团, 2人已拼团, 还差3人拼单中');
     await expect(progress.locator('.group-progress__name')).toHaveText(['小橙', '阿青']);
-    await expect(progress.locator('.group-progress__countdown')).toHaveText(/^23:59:\d\d$/);
+    await expect(progress.locator('.group-foot__countdown')).toHaveText(/^23:59:\d\d$/);
 
     await reopen(page, '#/pages/index/my-group');
     await frontPage(page).locator('.group-row').first().locator('.group-row__button', { hasText: '查看详情' }).click();
     await expect(page).toHaveURL(new RegExp(`#/pages/index/my-group-detail\\?id=${handoff.pid}$`));
     await expect.poll(() => seatLabels(page)).toEqual(['团长', '', '', '', '已支付']);
-    await expect(frontPage(page).locator('.group-detail__missing')).toHaveText('还差3人，赶快邀请好友来拼单吧');
+    await expect(frontPage(page).locator('.group-foot__missing')).toHaveText('还差3人，赶快邀请好友来拼单吧');
     expect(consoleErrors).toEqual([]);
     await phoneB.context().close();
   });
@@ -150,10 +150,10 @@ test.describe('group buying', () => {
     await openApp(page, '#/pages/index/my-group-detail?id=13', a);
     const detail = frontPage(page);
     await expect(detail.locator('.group-goods__state')).toHaveText('拼单中');
-    await expect(detail.locator('.group-detail__invite')).toBeVisible();
+    await expect(detail.locator('.group-foot__invite')).toBeVisible();
     await expect(detail.locator('.group-goods__state')).toHaveText('已结束', { timeout: 6000 });
-    await expect(detail.locator('.group-detail__closed')).toHaveText('拼单已结束');
-    await expect(detail.locator('.group-detail__countdown')).toBeHidden();
+    await expect(detail.locator('.group-foot__closed')).toHaveText('拼单已结束');
+    await expect(detail.locator('.group-foot__countdown')).toBeHidden();
 
     await backend.call('/__test/group_ends', { body: { id: 5, seconds: 3 } });
     await reopen(page, '#/pages/index/group-detail?shoopsId=3001&userId=u1v2w3x4y5&orderId=&isSeven=');

@@ -52,8 +52,16 @@ describe('writing an invitation', () => {
     expect(invitationLink(host, kind, C, '321')).toBe(link);
   });
 
-  it('reads back what it writes', () => {
-    expect(readInvitation(invitationText('sevenPerson', C, '9') + ENDING)).toMatchObject({ md5id: C, kind: 'sevenPerson', orderPart: '9' });
-    expect(readInvitation(invitationText('freeGain', C, '9'))).toMatchObject({ md5id: C, kind: 'freeGain' });
+  it.each([
+    ['ordinary', '', ''],
+    ['ordinary', ENDING, ''],
+    ['sevenPerson', '', '9'],
+    ['sevenPerson', ENDING, '9'],
+    ['freeGain', '', ''],
+    ['freeGain', ENDING, ''],
+  ] as const)('reads back the code and kind of a %s text (tail %j); only seven-person carries its order part', (kind, tail, orderPart) => {
+    for (const written of [invitationText(kind, C, '9'), invitationSummary(kind, C, '9')]) {
+      expect(readInvitation(written + tail)).toMatchObject({ md5id: C, kind, orderPart });
+    }
   });
 });

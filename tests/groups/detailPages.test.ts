@@ -9,7 +9,7 @@ useGroupPages();
 afterEach(() => vi.useRealTimers());
 
 const seatLabels = () => front().findAll('.group-seat').map((s) => (s.attributes('data-open') === 'true' ? '-' : s.find('.group-seat__label').text()));
-const foot = () => front().find('.group-detail__foot');
+const foot = () => front().find('.group-foot');
 
 describe('the group detail pages', () => {
   it('win-cash: seats 2, 3, 4, 1 after the leader, an entry without avatar open, and the group\'s own invitation', async () => {
@@ -18,7 +18,7 @@ describe('the group detail pages', () => {
     expect(callsTo('/v1.pintuan/get_detail')[0].query).toEqual({ id: '12' });
     expect(seatLabels()).toEqual(['团长', '待付款', '-', '-', '待发货']);
     expect(front().find('.group-goods__order').text()).toBe('订单号:KS-G-12');
-    await tapOn('.group-detail__invite', '邀请好友拼单');
+    await tapOn('.group-foot__invite', '邀请好友拼单');
     await tapOn('.van-share-sheet__option', undefined, body());
     await settle();
     expect(shares.requests[0]).toMatchObject({ provider: 'weixin', type: 1, summary: 'Kestora邀您为好友助力a1b2c3d4e5' });
@@ -34,16 +34,16 @@ describe('the group detail pages', () => {
     answerAlways(path, groupAnswer(info));
     await openGroupPage(url);
     expect(front().find('.group-goods__state').text()).toBe('已结束');
-    expect(foot().find('.group-detail__countdown').exists()).toBe(false);
-    expect(foot().find('.group-detail__closed').exists()).toBe(closed);
-    expect(foot().find('.group-detail__invite').exists()).toBe(!closed);
+    expect(foot().find('.group-foot__countdown').exists()).toBe(false);
+    expect(foot().find('.group-foot__closed').exists()).toBe(closed);
+    expect(foot().find('.group-foot__invite').exists()).toBe(!closed);
   });
 
   it('seven-person: the tree, and the invitation with the query\'s code and order part', async () => {
     answerAlways('/v1.pintuan/get_detail7', groupAnswer({ type: 6 }, { others: [person('甲', 2, { childs: [person('丁', 2)] })] }));
     await openGroupPage('/pages/activity/seven-groupdetail?md5id=k1l2m3n4o5&order_id=321');
     expect(seatLabels()).toEqual(['团长', '待付款', '-', '未付款', '-', '-', '-']);
-    await tapOn('.group-detail__invite');
+    await tapOn('.group-foot__invite');
     await body().findAll('.van-share-sheet__option')[2].trigger('click');
     await settle();
     expect(shares.requests[0]).toMatchObject({
@@ -61,7 +61,7 @@ describe('the group detail pages', () => {
     await pullDown();
     vi.advanceTimersByTime(1000);
     await settle();
-    expect(foot().find('.group-detail__countdown').text()).toBe('00:01:39');
+    expect(foot().find('.group-foot__countdown').text()).toBe('00:01:39');
     expect(front().find('.group-goods__state').text()).toBe('拼单中');
   });
 

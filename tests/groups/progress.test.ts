@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   answer, answerAlways, body, callsTo, feedback, front, groupAnswer, heldAnswer, ok, openGroupPage, person, pullDown, refused, routes,
   settle, shares, tapOn, useGroupPages,
 } from './harness';
 
 useGroupPages();
-afterEach(() => vi.useRealTimers());
 
 const header = () => front().find('.group-progress__head').text();
 const names = () => front().findAll('.group-progress__name').map((n) => n.text());
@@ -26,8 +25,8 @@ describe("the leader's progress page", () => {
     await openGroupPage('/pages/order/group-competition?pid=12&type=4');
     expect(header()).toBe('共需5人拼团, 3人已拼团, 还差2人拼单中');
     expect(names()).toEqual(['u-团长甲', '乙', 'u-丙']);
-    expect(front().find('.group-progress__missing').text()).toBe('还差2人，赶快邀请好友来拼单吧');
-    await tapOn('.group-progress__invite', '邀请好友拼单');
+    expect(front().find('.group-foot__missing').text()).toBe('还差2人，赶快邀请好友来拼单吧');
+    await tapOn('.group-foot__invite', '邀请好友拼单');
     await body().findAll('.van-share-sheet__option')[3].trigger('click');
     await settle();
     expect(shares.requests[0]).toMatchObject({ provider: 'qq', scene: 'WXSenceTimeline', summary: 'a1b2c3d4e5' });
