@@ -44,7 +44,7 @@ describe('one-item confirmation', () => {
     void setStorage('shuliang', 2);
     void setStorage('goumaiprice', '10.05');
     await openSignedIn('/pages/order/confirmorder');
-    expect(front().find('.order-goods-line__title').text()).toBe('新的货品');
+    expect(front().find('.order-goods-line__name').text()).toBe('新的货品');
     expect(callsTo('/v1.mall/getShip')[0].query.good_num).toBe('2');
     expect(total()).toBe('￥25.10');
   });

@@ -5,6 +5,8 @@ import { ref, shallowRef } from 'vue';
 import { getAddr, getAddrList } from '@/api/address';
 import type { AddressRecord } from '@/contract/address';
 import type { Num } from '@/contract/mall/storefront';
+import { onBackPress } from '@/platform/page';
+import { navigateBack } from '@/platform/pageStack';
 import { setStorage } from '@/platform/storage';
 import { isList, isRecord, readAnswer } from '../readAnswer';
 
@@ -50,11 +52,14 @@ export function useAddressChoice({ tellRefusedRead }: AddressChoiceOptions) {
     addressId.value = shown?.id ?? '';
   }
 
-  /** Leaving the confirmation by the back key forgets the choice. */
-  function forgetChoice(): void {
+  // Leaving the confirmation by the back key (or the title bar's arrow) forgets the choice;
+  // a completed checkout keeps it for the next one.
+  onBackPress(() => {
     addressId.value = '';
     void setStorage(ADDRESS_ID_KEY, '');
-  }
+    navigateBack();
+    return true;
+  });
 
-  return { address, addressId, settleAddress, forgetChoice };
+  return { address, addressId, settleAddress };
 }
