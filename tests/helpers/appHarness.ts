@@ -66,6 +66,13 @@ const server = setupServer(
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\/api/, '');
     const query = Object.fromEntries(url.searchParams);
+    // An upload answers the stored address as plain text: "/api/uploads/<file name>"; a file named "bad…" fails.
+    if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+      const file = (await request.formData()).get('file');
+      const name = file instanceof File ? file.name : '';
+      seen.push({ path, query, method: request.method, body: { file: name }, headers: Object.fromEntries(request.headers) });
+      return name && !name.startsWith('bad') ? new HttpResponse(`/api/uploads/${name}`) : new HttpResponse('', { status: 500 });
+    }
     const text = request.method === 'GET' ? '' : await request.text();
     seen.push({ path, query, method: request.method, body: text ? JSON.parse(text) : {}, headers: Object.fromEntries(request.headers) });
     const next = scripts.get(path)?.shift() ?? fallbacks.get(path) ?? defaultAnswer(path, query);
