@@ -10,4 +10,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: { trace: 'off' },
+  projects: [
+    { name: 'roads', testIgnore: /crawl\./ },
+    // The crawl opens an app built with a short network time-out; its setup builds it once.
+    { name: 'crawl build', testMatch: /crawl\.setup\.ts/ },
+    { name: 'crawl', testMatch: /crawl\.e2e\.ts/, dependencies: ['crawl build'] },
+  ],
 });

@@ -32,15 +32,21 @@ export interface Backend {
   call<T = unknown>(path: string, init?: { method?: string; body?: unknown; token?: string }): Promise<T>;
 }
 
-interface WorkerFixtures { backend: Backend; browser: Browser }
+interface WorkerFixtures {
+  /** The built app the backend serves; `dist` unless a test file builds its own. */
+  appDir: string;
+  backend: Backend;
+  browser: Browser;
+}
 interface TestFixtures { page: Page; consoleErrors: string[] }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appDir: ['dist', { scope: 'worker', option: true }],
   backend: [
-    async ({}, use, workerInfo) => {
+    async ({ appDir }, use, workerInfo) => {
       // E2E_PORT_BASE lets two runs on one machine keep to their own backends.
       const port = Number(process.env.E2E_PORT_BASE ?? 4300) + workerInfo.workerIndex;
-      const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', 'dist', '--test-controls'], {
+      const child = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port), '--static', appDir, '--test-controls'], {
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       const origin = `http://127.0.0.1:${port}`;
