@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { groupRowTexts } from '@/composables/groups/useGroupList';
+import { navigateBack } from '@/platform/pageStack';
 import {
   answer, answerAlways, callsTo, front, frontAddress, heldAnswer, ok, openGroupPage, pullDown, reachBottom, refused, settle, showAgain,
   tapOn, useGroupPages, feedback,
@@ -50,6 +51,18 @@ describe('the group lists', () => {
     vi.advanceTimersByTime(3000);
     await settle();
     expect(rowTexts()).toEqual([['', ''], ['还差1人成团，剩余00:59:56', '查看详情']]);
+  });
+
+  it('a reload ends the timers of the rows it replaces; leaving the page ends them all', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answer('/v1.pintuan/get_list', listPage([row(1, 2, 100), row(2, 2, -5), row(3, 0, 50)]), listPage([row(4, 2, 100)]));
+    await openGroupPage('/pages/index/my-group');
+    expect(vi.getTimerCount()).toBe(3);
+    await pullDown();
+    expect(vi.getTimerCount()).toBe(1);
+    navigateBack();
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a row that arrives with 0 seconds turns timed out after its first tick', async () => {
