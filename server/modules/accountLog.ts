@@ -102,7 +102,7 @@ route(WALLET_PATHS.getToday, { method: 'GET', auth: true }, ({ db, userId }) => 
     paid_money_month: yuan(spentCents(db, userId!, dayjs().startOf('month'))),
     shares: db.users
       .filter((u) => u.inviterId === userId)
-      .map((u) => ({ faceimg: u.profile.faceimg, username: u.username, moneys: yuan(spentCents(db, u.id)), addtime: '' })),
+      .map((u) => ({ faceimg: u.profile.faceimg, username: u.username, moneys: yuan(spentCents(db, u.id)), addtime: u.registeredAt })),
   };
   return ok(summary);
 });

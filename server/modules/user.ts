@@ -1,6 +1,7 @@
 // The "user" module: sign-in by password, SMS code or provider account,
 // phone binding, registration, password reset and sign-out. Passwords arrive
 // as MD5 digests and only the digest is kept.
+import dayjs from 'dayjs';
 import { randomInt } from 'node:crypto';
 import { SmsPurpose } from '../../src/contract/duanxin';
 import {
@@ -71,6 +72,7 @@ function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: numb
     pg_openid: '',
     geren_auth: 0,
     inviterId,
+    registeredAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     profile: blankProfile(),
   };
   db.users.push(user);

@@ -208,3 +208,14 @@ describe('recharge, cash-out and coupon use', () => {
 });
 
 const formatYuan = (cents: number) => (cents / 100).toFixed(2);
+
+describe('invitees', () => {
+  it('lists the users registered with the caller\'s code, with their spending and registration time', async () => {
+    const { data } = await call('/v1.user/get_today', { token: tokenOf(1) });
+    expect(data.shares.map((s: { username: string; addtime: string }) => [s.username, s.addtime])).toEqual([
+      ['13600136000', '2026-04-13 09:30:00'],
+      ['13500135000', '2026-05-14 09:30:00'],
+    ]);
+    expect((await call('/v1.user/get_today', { token: tokenOf(2) })).data.shares).toEqual([]);
+  });
+});

@@ -14,6 +14,8 @@ export interface UserRow {
   geren_auth: RealNameStatus;
   /** The user whose invitation code was given at registration. */
   inviterId?: number;
+  /** When the account was made, as the invitation list shows it. */
+  registeredAt: string;
   profile: ProfileRow;
 }
 
@@ -129,6 +131,9 @@ export function seedUsers(): UserRow[] {
     wx_openid: '',
     pg_openid: '',
     geren_auth: (i === 0 ? 3 : 0) as RealNameStatus,
+    // The two newest members registered with user 1's invitation.
+    inviterId: i >= 3 ? 1 : undefined,
+    registeredAt: `2026-0${i + 1}-1${i} 09:30:00`,
     profile: seedProfile(i),
   }));
 }
