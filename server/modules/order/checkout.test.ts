@@ -136,6 +136,32 @@ describe('group purchases', () => {
     expect(full.tuans.map((m: { status: number }) => m.status)).toEqual([4, 4, 4]);
     expect((await readOrder(data.orderno, leader)).status).toBe(4);
   });
+
+  it('seats seven-person joiners two under the leader, then under the inviter who shared the code', async () => {
+    const goods = currentDb().catalogue.goods.find((g) => g.channel === 3)!;
+    const place = async (userId: number, extra: Record<string, unknown>) => {
+      const token = tokenOf(userId);
+      if (userId > 2) {
+        await call('/v1.user/creatAddr', { token, body: { name: `用户${userId}`, phone: '13700137000', province_id: 440000, city_id: 440300, district_id: 440305, address: '一号', zipcode: '', isdefault: 1 } });
+      }
+      const addr_id = (await call('/v1.user/addrList', { token })).data[0].id;
+      const { data } = await call('/v1.order/addOrder', {
+        token, body: { aid: goods.id, nums: 1, guige_name: '标准装', addr_id, type: 6, pid: '', user_liuyan: '', tjid: '', is_qiang: '', ...extra },
+      });
+      await call('/v1.pay/makePay', { token, body: { orderno: data.orderno, pay_type: 'alipay' } });
+      await call(`/__sandbox/paid?trade_no=${currentDb().pendingTrades.at(-1)!.tradeNo}`, { body: {} });
+      return readOrder(data.orderno, token);
+    };
+    const leader = await place(1, {});
+    const first = await place(2, { pid: leader.pid, tjid: leader.id, guige_name: '' });
+    await place(3, { pid: leader.pid, tjid: leader.id, guige_name: '' });
+    await place(4, { pid: leader.pid, tjid: first.id, guige_name: '' });
+    const group = (await call(`/v1.pintuan/get_detail7?md5id=${leader.md5id}`, { token: tokenOf(1) })).data;
+    expect(group.pd_info).toMatchObject({ max_num: 7, cha_num: 3 });
+    expect(group.others.map((m: { username: string }) => m.username)).toEqual(['13900139000', '13700137000']);
+    expect(group.others[0].childs.map((m: { status: number }) => m.status)).toEqual([3]);
+    expect(group.others[1].childs).toBeUndefined();
+  });
 });
 
 describe('cart checkout', () => {

@@ -4,7 +4,7 @@
 // order unpaid and the page as it was, to pay again; a success opens the result page.
 import { ref } from 'vue';
 import { makePay } from '@/api/pay';
-import { PayType } from '@/contract/pay';
+import { PayType, type PayParams, type WxPayParams } from '@/contract/pay';
 import { showToast, toast } from '@/platform/feedback';
 import { isCancel } from '@/platform/kitError';
 import { redirectTo } from '@/platform/pageStack';
@@ -17,9 +17,9 @@ import { resultPage } from './paymentRoute';
 const RESULT_AFTER_MS = 1000;
 
 /** The platform payment for the answer of a provider payment; undefined when the answer lacks it. */
-function providerRequest(payType: PayType, data: Record<string, unknown>): PaymentRequest | undefined {
-  if (payType === PayType.wxpay) return { provider: 'wxpay', orderInfo: data };
-  return typeof data.info === 'string' && data.info ? { provider: 'alipay', orderInfo: data.info } : undefined;
+function providerRequest(payType: PayType, data: PayParams): PaymentRequest | undefined {
+  if (payType === PayType.wxpay) return { provider: 'wxpay', orderInfo: data as WxPayParams };
+  return 'info' in data && typeof data.info === 'string' && data.info ? { provider: 'alipay', orderInfo: data.info } : undefined;
 }
 
 export function usePayment(query: Query) {
@@ -58,7 +58,7 @@ export function usePayment(query: Query) {
       toast(answer.message);
       return toResult();
     }
-    const request = providerRequest(method, data as unknown as Record<string, unknown>);
+    const request = providerRequest(method, data);
     if (request) await payByProvider(request);
   }
 
