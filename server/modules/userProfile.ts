@@ -2,7 +2,6 @@
 // the profile save and avatar, real-name verification, the phone and password
 // change and the bound provider accounts. Every call reads and changes the
 // caller's own row only.
-import { areaList } from '@vant/area-data';
 import { SmsPurpose } from '../../src/contract/duanxin';
 import type { RealNameRecord } from '../../src/contract/realName';
 import { isOAuthProvider, USER_PATHS, type OAuthProvider, type UserRecord } from '../../src/contract/user';
@@ -12,6 +11,7 @@ import { route, type Ctx } from '../core/router';
 import { field, type Input, type Schema } from '../core/schema';
 import type { Db } from '../db';
 import type { ProfileRow, UserRow } from '../seed/users';
+import { regionPath } from '../store/regions';
 import { takeSmsCode } from './duanxin';
 import { testRoute } from './testControl';
 import { storePicture } from './uploads';
@@ -56,13 +56,8 @@ ownRoute(USER_PATHS.getUserIndex, { method: 'GET' }, (user, { db }) => ok(userRe
 /** The region's text from its three ids, null when none is set, undefined when the ids name no region. */
 function regionText(province: number, city: number, district: number): string | null | undefined {
   if (!province && !city && !district) return null;
-  const names = [
-    areaList.province_list[province],
-    areaList.city_list[city],
-    areaList.county_list[district],
-  ];
-  const nested = String(city).slice(0, 2) === String(province).slice(0, 2) && String(district).slice(0, 4) === String(city).slice(0, 4);
-  return names.every(Boolean) && nested ? names.join(' ') : undefined;
+  const path = regionPath(province, city, district);
+  return path && `${path.province} ${path.city} ${path.district}`;
 }
 
 const LIMITS = { nickname: 30, qianming: 100, account: 50 };

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { front, pageLoaded, routes, sessionStore, settle, startOn, useAppHarness } from '../helpers/appHarness';
 
 export {
-  answer, answerAlways, body, callsTo, feedback, front, frontAddress, ok, okInfo, openPages, pullDown, refused, routes,
+  answer, answerAlways, body, callsTo, heldAnswer, feedback, front, frontAddress, ok, okInfo, openPages, pullDown, refused, routes,
   seen, session, sessionStore, settle, showAgain, startOn, tapOn,
 } from '../helpers/appHarness';
 

@@ -8,7 +8,7 @@ import { installMedia, restoreMedia } from '@/platform/media';
 import { installPickers, restorePickers } from '@/platform/pickers';
 import { installQr, restoreQr } from '@/platform/qr';
 import {
-  answer, answerAlways, callsTo, feedback, fill, front, frontAddress, ok, openPages, refused, routes, settle,
+  answer, answerAlways, callsTo, heldAnswer, feedback, fill, front, frontAddress, ok, openPages, refused, routes, settle,
   shown, signIn, tap, tapOn, usePageHarness, userRecord,
 } from './harness';
 
@@ -72,6 +72,25 @@ describe('the personal page', () => {
     expect(callsTo(SAVE)[0].body).toEqual({ ...NINE, birthday: '2000-01-02' });
     expect(feedback.lastToast()).toBe('出生日期有误');
     expect(rowValue('出生日期')).toBe('2000-01-02');
+  });
+
+  it('a region picked is saved with its three ids and shows its names at once, then the backend\'s text', async () => {
+    const tree = [{ label: '上海市', value: 310000, children: [{ label: '上海市', value: 310100, children: [{ label: '浦东新区', value: 310115 }] }] }];
+    answerAlways('/v1.index/get_area_all', ok({ info: tree }));
+    answer(RECORD, ok(LOADED));
+    await openPages('/pages/my/personal');
+    expect(callsTo('/v1.index/get_area_all')[0].query).toEqual({ province_id: '0', city_id: '0', district_id: '0' });
+    pickers.linkedAnswers.push([310000, 310100, 310115]);
+    const saved = heldAnswer(ok(userRecord()));
+    answer(SAVE, saved.scripted);
+    answer(RECORD, ok(userRecord({ address: '上海 浦东' })));
+    await tapOn('[data-label="所在地区"]');
+    expect(pickers.linked[0].options.current).toEqual([110000, 110100, 110105]);
+    expect(rowValue('所在地区')).toBe('上海市 上海市 浦东新区');
+    saved.release();
+    await settle();
+    expect(callsTo(SAVE)[0].body).toEqual({ ...NINE, province_id: 310000, city_id: 310100, district_id: 310115 });
+    expect(rowValue('所在地区')).toBe('上海 浦东');
   });
 
   it('opens no picker and saves nothing before the record has loaded', async () => {
