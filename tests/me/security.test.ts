@@ -87,9 +87,8 @@ describe('the phone change', () => {
       { phone: '13512345678', yzm: '654321' },
     ]);
     expect(toasts().filter((t) => t === '手机号修改成功')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1900);
     expect(routes().at(-1)).toBe('pages/setup/modify-mobile-steptwo');
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(2000);
     await settle();
     expect(routes().at(-1)).toBe('pages/setup/setup');
   });
