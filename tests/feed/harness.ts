@@ -13,6 +13,9 @@ const PAGES: Record<string, PageLoader> = {
   'pages/moment/moment': () => import('@/pages/moment/moment.vue'),
   'pages/info/info': () => import('@/pages/info/info.vue'),
   'pages/add/add': () => import('@/pages/add/add.vue'),
+  'pages/my/fans': () => import('@/pages/my/fans.vue'),
+  'pages/dynamic/dynamic': () => import('@/pages/dynamic/dynamic.vue'),
+  'pages/home/home': () => import('@/pages/home/home.vue'),
 };
 
 export function useFeedHarness(): void {
