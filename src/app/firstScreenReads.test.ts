@@ -9,21 +9,25 @@ useScriptedBackend();
 let startFirstScreenReads: typeof import('./firstScreenReads').startFirstScreenReads;
 let useBanners: typeof import('@/composables/useStorefrontBlocks').useBanners;
 let storage: typeof import('@/platform/storage');
+let goods: typeof import('@/composables/goods/earlyGoodsRead');
+let variants: typeof import('@/composables/goods/variants');
 beforeEach(async () => {
   vi.resetModules();
   ({ startFirstScreenReads } = await import('./firstScreenReads'));
   ({ useBanners } = await import('@/composables/useStorefrontBlocks'));
   storage = await import('@/platform/storage');
+  goods = await import('@/composables/goods/earlyGoodsRead');
+  variants = await import('@/composables/goods/variants');
 });
 afterEach(() => storage.restoreStorage());
 
 const banner = { id: 1, adfile: '/b/1.svg', gourl: '/pages/activity/activity', is_bottom: 1 };
 
 /** Starts the reads of `route` with the session restored only when the returned function is called. */
-function launchOn(route: string, stored: Record<string, unknown> = {}) {
+function launchOn(route: string, stored: Record<string, unknown> = {}, query: Record<string, string> = {}) {
   storage.installStorage({ area: () => storage.memoryArea(stored) });
   let restore!: () => void;
-  startFirstScreenReads(new Promise((resolve) => (restore = resolve)), route);
+  startFirstScreenReads(new Promise((resolve) => (restore = resolve)), { route, query });
   return async () => {
     sessionStore().saveUserInfo({ authentication: 'tok', userId: '7', qq_openid: '', wx_openid: '' });
     restore();
@@ -64,5 +68,24 @@ describe('reads started at launch', () => {
     await getBannerList();
     await restore();
     expect(callsTo('/v1.index/topads')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an ordinary goods page', 'pages/activity/activity-detail', 'ordinary', { id: '1001' }],
+    ['a self-operated goods page, with its read type', 'pages/activity/self-support-detail', 'selfOperated', { id: '1001', type: 'ziying' }],
+  ] as const)('asks the record of %s named with its id, and the page takes that answer', async (_case, route, variant, query) => {
+    answer('/v1.mall/read', ok({ info: { id: 1001, title: '苹果' } }));
+    const restore = launchOn(route, {}, { shoopsId: '1001' });
+    await restore();
+    expect(callsTo('/v1.mall/read').map((c) => c.query)).toEqual([query]);
+    const taken = await goods.readGoodsOnce('1001', variants.GOODS_VARIANTS[variant]);
+    expect(taken?.data).toEqual({ info: { id: 1001, title: '苹果' } });
+    expect(callsTo('/v1.mall/read')).toHaveLength(1);
+  });
+
+  it('asks nothing for a goods page opened without an id (it reads the stored one)', async () => {
+    const restore = launchOn('pages/activity/activity-detail');
+    await restore();
+    expect(callsTo('/v1.mall/read')).toHaveLength(0);
   });
 });

@@ -34,7 +34,7 @@ export function startApp(mountPoint: string | Element): void {
   const firstUrl = firstPageUrl(location.hash);
   startFirstScreenReads(
     onLaunch((info) => store.saveUserInfo(info)),
-    firstUrl.slice(1).split('?')[0],
+    parseAddress(`#${firstUrl}`) ?? { route: ENTRY_ROUTE, query: {} },
   );
   document.addEventListener('visibilitychange', () => {
     console.log(document.hidden ? 'App Hide' : 'App onShow');

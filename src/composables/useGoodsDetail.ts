@@ -1,7 +1,7 @@
 // A goods page's data: the goods id taken once at load, the goods record, the review
 // preview, the goods' open groups and the favourite toggle.
 import { computed, ref } from 'vue';
-import { getComment, readGoods, shouchang } from '@/api/mall/goods';
+import { getComment, shouchang } from '@/api/mall/goods';
 import { getGoodsGroups } from '@/api/order';
 import { myShouchangDel } from '@/api/user';
 import { ApiCode, type ApiResponse } from '@/contract/envelope';
@@ -16,6 +16,7 @@ import { usePullDownEnd } from '@/composables/usePullDownEnd';
 import { hasList, hasRecord, readAnswer } from '@/composables/readAnswer';
 import { trackFirstSettle } from '@/composables/firstSettle';
 import { toast } from '@/platform/feedback';
+import { readGoodsOnce } from '@/composables/goods/earlyGoodsRead';
 import { GOODS_ID_KEY } from '@/composables/goods/goodsHandoff';
 import type { Query } from '@/platform/query';
 
@@ -57,7 +58,7 @@ export function useGoodsDetail(variant: GoodsVariant) {
   const freePid = ref('');
 
   async function getShoopsDetail() {
-    const read = readAnswer(await readGoods({ id: shoopsId.value, type: variant.readType }), { shape: hasRecord('info'), signedOut });
+    const read = readAnswer(await readGoodsOnce(shoopsId.value, variant), { shape: hasRecord('info'), signedOut });
     if (!read) return;
     const record = read.info;
     shoopsdetailList.value = record;
