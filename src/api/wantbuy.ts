@@ -44,8 +44,7 @@ export const getComments = (id: Id) => viaHttp<{ data: PostComment[] }>('GET', P
 export const sendComment = (body: CommentBody) => viaHttp<Info>('POST', P.comment, { ...body });
 export const likePost = (id: Id, type: ToggleType) => viaHttp<Info>('POST', P.zan, { id, type });
 export const favouritePost = (aid: Id, type: ToggleType) => viaHttp<Info>('POST', P.addFav, { aid, type });
-/** Follows, or stops following: the backend turns the state over. */
-export const toggleFollowVia$http = (aid: Id) => viaHttp<Info>('POST', P.guanzhu, { aid });
+/** Follows, or stops following: the backend turns the state over. One call for the post, home and list pages. */
 export const toggleFollow = (aid: Id) => apiPost<Info>(P.guanzhu, { aid });
 export const blockUser = (blackId: Id) => apiPost<Info>(P.addBlack, { black_id: blackId });
 export const deletePost = (id: Id) => apiPost<unknown>(P.del, { id });
