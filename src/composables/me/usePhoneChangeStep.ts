@@ -1,6 +1,7 @@
 // One step of the phone change: the number and the SMS code (purpose 3, the
 // countdown of every code form), and the checks before the step's request.
 import { ref } from 'vue';
+import type { SecurityRow } from '@/components/me/SecurityForm.vue';
 import type { ApiResponse, Info } from '@/contract/envelope';
 import { SmsPurpose } from '@/contract/duanxin';
 import { useSmsCode } from '@/composables/useSmsCode';
@@ -12,7 +13,9 @@ function toastSmsAnswer(answer: ApiResponse<Info>) {
   toast(answer.code === 200 ? answer.data.info : answer.message);
 }
 
-export function usePhoneChangeStep(emptyPhoneText: string) {
+/** `label` names the number's row ("原手机号", "新手机号"); its placeholder and empty-field toast are "请输入" and the label. */
+export function usePhoneChangeStep(label: string) {
+  const emptyPhoneText = `请输入${label}`;
   /** [phone, yzm] as typed. */
   const values = ref(['', '']);
   const sms = useSmsCode({ phone: () => values.value[0], purpose: SmsPurpose.reset, onAnswer: toastSmsAnswer });
@@ -24,5 +27,10 @@ export function usePhoneChangeStep(emptyPhoneText: string) {
       [!values.value[1], '请输入验证码'],
     ]);
 
-  return { values, sms, filled, phone: () => values.value[0], yzm: () => values.value[1] };
+  const rows: SecurityRow[] = [
+    { label, placeholder: emptyPhoneText, type: 'tel', sms },
+    { label: '验证码', placeholder: '请输入验证码', type: 'tel' },
+  ];
+
+  return { values, sms, rows, filled, phone: () => values.value[0], yzm: () => values.value[1] };
 }
