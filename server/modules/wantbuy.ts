@@ -257,16 +257,19 @@ route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true, input: PUBLISH_INP
   return okInfo('发布成功');
 });
 
-const REPORT_INPUT = { aid: field.id(), type: field.oneOf(REPORT_REASONS), title: field.text(MAX_TEXT) };
-
-route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true, input: REPORT_INPUT }, ({ db, body, input: { aid, type, title }, userId }) => {
-  const post = findPost(db, aid);
+const REPORT_INPUT = {
+  aid: field.id(),
+  type: field.oneOf(REPORT_REASONS),
+  title: field.text(MAX_TEXT),
   // No pictures travel as empty text, pictures as a list of addresses.
-  const imgs = body.imgs === '' || body.imgs === undefined ? [] : body.imgs;
+  imgs: field.list(field.text(500), MAX_PICTURES).or([]).says('图片有误'),
+};
+
+route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true, input: REPORT_INPUT }, ({ db, input: { aid, type, title, imgs }, userId }) => {
+  const post = findPost(db, aid);
   if (!post) return fail('动态不存在');
   if (!title) return fail('请输入举报内容');
-  if (!Array.isArray(imgs) || imgs.length > MAX_PICTURES || imgs.some((i) => typeof i !== 'string')) return fail('图片有误');
-  db.feed.reports.push({ id: (db.feed.nextId += 1), uid: userId!, aid: post.id, type, title, imgs: imgs as string[] });
+  db.feed.reports.push({ id: (db.feed.nextId += 1), uid: userId!, aid: post.id, type, title, imgs });
   return okInfo('举报成功，我们会尽快处理');
 });
 

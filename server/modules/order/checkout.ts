@@ -85,11 +85,15 @@ route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT
 const NOTES_MAX = 200;
 
 // One order per cart row, all under one checkout number; the rows leave the wish list.
-// The notes are a list of texts, checked here since the schema reads single values.
-route(ORDER_PATHS.orderCart, { method: 'POST', auth: true, input: { ids: field.ids(), addr_id: field.id().optional() } }, ({ db, input, body, userId }) => {
-  const { ids } = input;
-  const notes = Array.isArray(body.user_liuyan) ? body.user_liuyan : [];
-  if (!notes.every((note) => typeof note === 'string' && note.length <= NOTES_MAX)) return fail('留言有误');
+// The notes are a list of texts, one per row.
+const ORDER_CART_INPUT = {
+  ids: field.ids(),
+  addr_id: field.id().optional(),
+  user_liuyan: field.list(field.text(NOTES_MAX), 500).or([]).says('留言有误'),
+};
+
+route(ORDER_PATHS.orderCart, { method: 'POST', auth: true, input: ORDER_CART_INPUT }, ({ db, input, userId }) => {
+  const { ids, user_liuyan: notes } = input;
   const address = findAddress(db, userId!, input.addr_id);
   if (!address) return fail('请选择收货地址');
   const rows = cartRowsNamed(db, userId!, ids.join(','));
