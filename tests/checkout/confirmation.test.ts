@@ -123,6 +123,18 @@ describe('the address a confirmation uses', () => {
     expect(callsTo('/v1.order/addOrder')[0].body.addr_id).toBe(2);
   });
 
+  it('keeps the address of the latest show when an older read answers late', async () => {
+    const late = heldAnswer(ok(address(3, '王五')));
+    answer('/v1.user/getAddr', late.scripted);
+    await openConfirm({ addressId: 3 });
+    store({ addressId: 1 });
+    await showAgain();
+    expect(shownName()).toBe('张三');
+    late.release();
+    await settle();
+    expect(shownName()).toBe('张三');
+  });
+
   it('with no address shows "暂无地址 请添加地址", asks freight and orders with an empty address', async () => {
     answerAlways('/v1.user/addrList', ok([]));
     await openConfirm();

@@ -8,6 +8,7 @@ import type { Num } from '@/contract/mall/storefront';
 import { onBackPress } from '@/platform/page';
 import { navigateBack } from '@/platform/pageStack';
 import { setStorage } from '@/platform/storage';
+import { latestOnly } from '@/utils/latest';
 import { isList, isRecord, readAnswer } from '../readAnswer';
 
 export const ADDRESS_ID_KEY = 'addressId';
@@ -31,17 +32,21 @@ export function useAddressChoice({ tellRefusedRead }: AddressChoiceOptions) {
   const address = shallowRef<AddressRecord>();
   /** The id sent with the order; empty text when there is none. */
   const addressId = ref<Num>('');
+  const settles = latestOnly();
 
   /** The chosen address, or undefined when it cannot be read (deleted elsewhere, another user's, no answer). */
   async function readChosen(id: Num): Promise<AddressRecord | undefined> {
     return readAnswer(await getAddr(id), { shape: isRecord, quiet: !tellRefusedRead }) as AddressRecord | undefined;
   }
 
-  /** Settles the address from the stored choice; never sends an id it could not read. */
+  /** Settles the address from the stored choice; never sends an id it could not read. Only the latest show's answers count. */
   async function settleAddress(stored: unknown): Promise<void> {
+    const isLatest = settles.start();
     const chosen = isChosen(stored) ? await readChosen(stored) : undefined;
+    if (!isLatest()) return;
     if (chosen) return show(chosen);
     const list = readAnswer(await getAddrList(), { shape: isList }) as AddressRecord[] | undefined;
+    if (!isLatest()) return;
     // A refused list keeps what is shown, unless that is the choice that could not be read.
     if (list) show(defaultAddress(list));
     else if (isChosen(stored)) show(undefined);
