@@ -37,7 +37,7 @@ type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
  */
 function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number): number {
   const detail = db.goodsDetail.details.get(goods.id)!;
-  const source = spec ?? { ...goods, qgprice: detail.qgprice, free: detail.free };
+  const source = spec ?? { ...goods, free: detail.free };
   if (type === 0) return cents(source.price);
   if (type === 1) return cents(source.pdprice);
   if (type === 2 || type === 3 || type === 4) return cents(source.tcprice);
