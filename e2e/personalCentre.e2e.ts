@@ -95,3 +95,15 @@ test('the update check offers the newer release and installs its package', async
   await expect(page.locator('.sandbox-sheet')).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });
+
+test('an avatar chosen on the profile is uploaded and shown as the backend stores it', async ({ page, backend, consoleErrors }) => {
+  await openApp(page, '#/pages/my/personal', await signedInStorage(backend, '13900139000'));
+  const avatar = frontPage(page).locator('.personal__avatar img');
+  await expect(avatar).toHaveAttribute('src', /avatar-2/);
+  const chooser = page.waitForEvent('filechooser');
+  await frontPage(page).locator('.personal__avatar').click();
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(avatar).toHaveAttribute('src', /^\/api\/uploads\/[0-9a-f]{24}\.png$/);
+  expect(consoleErrors).toEqual([]);
+});
