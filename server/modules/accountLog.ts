@@ -21,7 +21,7 @@ import { formatCents } from '../../src/utils/cents';
 import { PAGING_INPUT, pageOf } from './goodsQuery';
 
 const yuan = formatCents;
-export const timeText = (unix: number) => dayjs.unix(unix).format('YYYY-MM-DD HH:mm:ss');
+const timeText = (unix: number) => dayjs.unix(unix).format('YYYY-MM-DD HH:mm:ss');
 
 function entryOf(move: WalletMove): AccountLogEntry {
   const reason = MOVE_REASONS[move.reason];

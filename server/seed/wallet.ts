@@ -1,5 +1,6 @@
 // The money side of each user beside the wallet balance: what moved the balance (the
 // account log), recharge and cash-out records, coupons and points. Amounts are whole cents.
+import { CASH_OUT_NOTE } from '../../src/contract/wallet';
 import type { WalletMove } from '../store/wallet';
 
 /**
@@ -13,7 +14,7 @@ export const MOVE_REASONS = {
   sale: { note: '代卖收益', type_txt: '代卖收益', typeId: 4, earning: true },
   pintuan: { note: '拼团赢现金', type_txt: '拼团赢现金', typeId: 5, earning: true },
   free: { note: '免费领奖励', type_txt: '免费领收益', typeId: 6, earning: true },
-  cashout: { note: '申请提现', type_txt: '余额提现', typeId: 7, earning: false },
+  cashout: { note: CASH_OUT_NOTE, type_txt: '余额提现', typeId: 7, earning: false },
   seven: { note: '七人团奖励', type_txt: '七人团收益', typeId: 8, earning: true },
 } as const;
 export type MoveReason = keyof typeof MOVE_REASONS;

@@ -1,6 +1,6 @@
 // Calls of the favourites and footprints pages.
 import type { Info, PagedList } from '@/contract/envelope';
-import { HISTORY_PATHS, type FavouriteItem, type FootprintDay } from '@/contract/history';
+import { HISTORY_PATHS, type ClearHistoryBody, type FavouriteItem, type FootprintDay } from '@/contract/history';
 import { apiGet, apiPost } from './request';
 
 export const myShouchang = (page: number) => apiGet<PagedList<FavouriteItem>>(HISTORY_PATHS.myShouchang, { page, size: 10 });
@@ -12,4 +12,4 @@ export const myLiulan = () => apiGet<FootprintDay[]>(HISTORY_PATHS.myLiulan, { p
 
 export const delHistory = (ids: string[]) => apiGet<Info>(HISTORY_PATHS.delHistory, { ids: ids.join(',') });
 
-export const clearHistory = (ids: string[]) => apiPost<Info>(HISTORY_PATHS.clearHistory, { ids });
+export const clearHistory = (ids: string[]) => apiPost<Info>(HISTORY_PATHS.clearHistory, { ids } satisfies ClearHistoryBody);
