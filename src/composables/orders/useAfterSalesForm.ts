@@ -15,7 +15,7 @@ import { AfterSalesType, type AfterSalesBody } from '@/contract/order';
 import { toast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/pageStack';
 import { getStorage } from '@/platform/storage';
-import { defaultAddressId } from '@/utils/defaultAddress';
+import { defaultAddress } from '../checkout/addressChoice';
 import { useOrderRead } from './useOrderRead';
 
 /** The reasons, in their order; the request carries the label. */
@@ -86,7 +86,7 @@ export function useAfterSalesForm(type: AfterSalesType) {
 
   async function holdDefaultAddress() {
     const list = readAnswer(await getAddrList(), { shape: isList });
-    retreat.addr_id = list ? defaultAddressId(list as AddressRecord[]) : '';
+    retreat.addr_id = (list && defaultAddress(list as AddressRecord[])?.id) ?? '';
   }
 
   /** The stored choice of the address book wins, even when empty; half a second later the held id is checked. */
