@@ -11,7 +11,7 @@ export function profileFields(record: UserRecord): ProfileFields {
 }
 
 /** Saves the copy; the updated record on success, undefined on a refusal (toasted) or no answer. */
-export async function getUpdate(copy: UserRecord | ''): Promise<UserRecord | undefined> {
+export async function getUpdate(copy: UserRecord | undefined): Promise<UserRecord | undefined> {
   if (!copy) return undefined;
   return readAnswer(await setUserInfo(profileFields(copy)), { shape: isRecord });
 }
