@@ -7,7 +7,7 @@ import { route } from '../core/router';
 import { field } from '../core/schema';
 import type { Db } from '../db';
 import { MOVE_REASONS, type MoveReason } from '../seed/wallet';
-import { centsOf } from '../store/orders';
+import { centsOf, yuan } from '../store/orders';
 import type { WalletMove } from '../store/wallet';
 import {
   AccountLogFilter,
@@ -17,10 +17,8 @@ import {
   type ConsumptionSummary,
   type ProfitSummary,
 } from '../../src/contract/wallet';
-import { formatCents } from '../../src/utils/cents';
 import { PAGING_INPUT, pageOf } from './goodsQuery';
 
-const yuan = formatCents;
 const timeText = (unix: number) => dayjs.unix(unix).format('YYYY-MM-DD HH:mm:ss');
 
 function entryOf(move: WalletMove): AccountLogEntry {

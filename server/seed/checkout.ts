@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { OrderStatus } from '../../src/contract/order';
 import type { Db } from '../db';
 import { addressRow, deliveryOf, type AddressRow } from '../store/addresses';
-import { createOrder, type OrderRow } from '../store/orders';
+import { centsOf, createOrder, type OrderRow } from '../store/orders';
 import type { WalletRow } from '../store/wallet';
 import type { GoodsRow } from './catalogue';
 
@@ -38,7 +38,7 @@ function lineOf(goods: GoodsRow, unitPrice: unknown) {
     goods_litpic: goods.litpic,
     goods_name: goods.title,
     guige_name: '标准装',
-    unitCents: Math.round(Number(unitPrice) * 100),
+    unitCents: centsOf(unitPrice),
     goods_nums: 1,
   };
 }

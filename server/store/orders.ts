@@ -9,6 +9,7 @@ import {
   type OrderReadEntry,
   type OrderRecord,
 } from '../../src/contract/order';
+import { formatCents, toCents } from '../../src/utils/cents';
 import type { Db } from '../db';
 
 /** An order as stored: its record, its owner and the note typed at checkout. */
@@ -27,10 +28,10 @@ export const isGroupPurchase = (type: number) => GROUP_TYPES.has(type);
 export const timeText = (at: dayjs.Dayjs = dayjs()) => at.format('YYYY-MM-DD HH:mm:ss');
 
 /** Cents as the backend writes amounts: yuan with two decimals. */
-export const yuan = (cents: number) => (cents / 100).toFixed(2);
+export const yuan = formatCents;
 
-/** Amounts are stored with two decimals, so this is exact. */
-export const centsOf = (amount: OrderRecord['all_price']) => Math.round(Number(amount) * 100);
+/** An amount as stored (a number or text with two decimals) in whole cents. */
+export const centsOf = (amount: unknown) => toCents(amount) ?? 0;
 
 /** A new order or checkout number: the time to the second and a running serial, 18 digits. */
 export function newNumber(db: Db): string {

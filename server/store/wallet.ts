@@ -1,5 +1,6 @@
 // Wallet balances, in whole cents so that every payment is exact, and the moves
 // that changed them (the wallet's bills are read from these).
+import { formatCents } from '../../src/utils/cents';
 import type { Db } from '../db';
 import type { MoveReason } from '../seed/wallet';
 
@@ -37,7 +38,7 @@ export function balanceCents(db: Db, userId: number): number {
 
 /** The balance as the backend shows it: yuan with two decimals. */
 export function balanceText(db: Db, userId: number): string {
-  return (balanceCents(db, userId) / 100).toFixed(2);
+  return formatCents(balanceCents(db, userId));
 }
 
 function recordMove(db: Db, move: Omit<WalletMove, 'id' | 'at'>): void {

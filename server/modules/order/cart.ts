@@ -5,7 +5,7 @@ import { route } from '../../core/router';
 import { field } from '../../core/schema';
 import type { Db } from '../../db';
 import type { CartStoreRow } from '../../seed/goodsDetail';
-import { yuan } from '../../store/orders';
+import { centsOf, yuan } from '../../store/orders';
 
 export function cartOf(db: Db, userId: number): CartStoreRow[] {
   return db.cart.filter((row) => row.userId === userId);
@@ -19,7 +19,7 @@ export function cartRowsNamed(db: Db, userId: number, ids: unknown): CartStoreRo
   return rows.filter((row) => named.has(row.id));
 }
 
-export const rowCents = (row: CartStoreRow) => Math.round(Number(row.goods_price) * 100) * row.goods_nums;
+export const rowCents = (row: CartStoreRow) => centsOf(row.goods_price) * row.goods_nums;
 
 const sumText = (rows: CartStoreRow[]) => yuan(rows.reduce((sum, row) => sum + rowCents(row), 0));
 

@@ -11,11 +11,9 @@ import type { GoodsRow } from '../../seed/catalogue';
 import { deliveryOf, findAddress } from '../../store/addresses';
 import { freightCents } from '../../store/freight';
 import { findGroupById, joinRefusal } from '../../store/groups';
-import { createOrder, findOrder, newNumber, oneRecordOf, ordersOfNumber, readEntryOf } from '../../store/orders';
+import { centsOf, createOrder, findOrder, newNumber, oneRecordOf, ordersOfNumber, readEntryOf } from '../../store/orders';
 import { findGoods } from '../mall/goods';
 import { cartRowsNamed, rowCents } from './cart';
-
-const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 
 /** `pid` and `tjid` travel as whole numbers, or empty text for none. */
 const ADD_ORDER_INPUT = {
@@ -38,11 +36,11 @@ type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
 function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number): number {
   const detail = db.goodsDetail.details.get(goods.id)!;
   const source = spec ?? { ...goods, free: detail.free };
-  if (type === 0) return cents(source.price);
-  if (type === 1) return cents(source.pdprice);
-  if (type === 2 || type === 3 || type === 4) return cents(source.tcprice);
-  if (type === 7) return cents(source.free.price);
-  return cents(source.price);
+  if (type === 0) return centsOf(source.price);
+  if (type === 1) return centsOf(source.pdprice);
+  if (type === 2 || type === 3 || type === 4) return centsOf(source.tcprice);
+  if (type === 7) return centsOf(source.free.price);
+  return centsOf(source.price);
 }
 
 /** The goods line of a purchase, or the reason it cannot be ordered. */
@@ -60,7 +58,7 @@ function purchaseLine(db: Db, userId: number, body: AddOrderInput) {
     if (info.type !== type || info.goods_id !== goods.id) return '拼团信息有误';
     // Win-cash and seven-person joiners buy the leader's quantity.
     if (type === 4 || type === 6) nums = info.goods_nums;
-    return { ...line, guige_name: info.guige_name, unitCents: cents(info.goods_price), goods_nums: nums };
+    return { ...line, guige_name: info.guige_name, unitCents: centsOf(info.goods_price), goods_nums: nums };
   }
   const specs = db.goodsDetail.details.get(goods.id)?.guige || [];
   const spec = specs.find((s) => s.name === body.guige_name);
