@@ -2,7 +2,7 @@
 // and publishing go through `$http`, which the pages give the usual two
 // headers; the lists, blocks, reports and deletions go through the shared
 // request functions. Every call gives undefined on a transport failure.
-import { isApiResponse, type ApiResponse, type Info, type PagedList } from '@/contract/envelope';
+import { ApiCode, isApiResponse, type ApiResponse, type Info, type PagedList } from '@/contract/envelope';
 import { UPLOAD_VIDEO_PATH } from '@/contract/user';
 import {
   WANTBUY_PATHS as P,
@@ -60,7 +60,7 @@ export async function uploadVideo(file: Blob, fileName?: string): Promise<string
   if (body === undefined) return undefined;
   try {
     const answer: unknown = JSON.parse(body);
-    const info = isApiResponse(answer) && answer.code === 200 ? (answer.data as { info?: unknown } | null)?.info : undefined;
+    const info = isApiResponse(answer) && answer.code === ApiCode.OK ? (answer.data as { info?: unknown } | null)?.info : undefined;
     return typeof info === 'string' && info ? info : undefined;
   } catch {
     return undefined;

@@ -2,7 +2,7 @@
 // countdown of every code form), and the checks before the step's request.
 import { ref } from 'vue';
 import type { SecurityRow } from '@/components/me/SecurityForm.vue';
-import type { ApiResponse, Info } from '@/contract/envelope';
+import { ApiCode, type ApiResponse, type Info } from '@/contract/envelope';
 import { SmsPurpose } from '@/contract/duanxin';
 import { useSmsCode } from '@/composables/useSmsCode';
 import { toast } from '@/platform/feedback';
@@ -10,7 +10,7 @@ import { passesRules } from '@/utils/formChecks';
 
 /** A sent code is told by the answer's notice; a refusal by its `message`. */
 function toastSmsAnswer(answer: ApiResponse<Info>) {
-  toast(answer.code === 200 ? answer.data.info : answer.message);
+  toast(answer.code === ApiCode.OK ? answer.data.info : answer.message);
 }
 
 /** `label` names the number's row ("原手机号", "新手机号"); its placeholder and empty-field toast are "请输入" and the label. */
