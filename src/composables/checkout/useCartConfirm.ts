@@ -40,7 +40,7 @@ export function useCartConfirm() {
 
   /** `all_price` plus every fee that has arrived, two decimals; 0 before the rows. */
   const allzongjia = computed(() => {
-    const fees = rows.value.reduce((sum, row) => sum + Math.round((row.yunfeimoneys ?? 0) * 100), 0);
+    const fees = rows.value.reduce((sum, row) => sum + (toCents(row.yunfeimoneys) ?? 0), 0);
     return rows.value.length ? formatCents((toCents(allPrice.value) ?? 0) + fees) : 0;
   });
 
