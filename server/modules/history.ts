@@ -9,6 +9,7 @@ import type { GoodsRow } from '../seed/catalogue';
 import { HISTORY_PATHS, type FavouriteItem, type FootprintDay, type FootprintGoods } from '../../src/contract/history';
 import { findGoods } from './mall/goods';
 import { PAGING_INPUT, pageOf } from './goodsQuery';
+import { nowSeconds } from '../core/clock';
 
 const favouriteItem = (goods: GoodsRow): FavouriteItem => ({
   id: goods.id,
@@ -40,7 +41,7 @@ route(HISTORY_PATHS.clearShouchang, { method: 'GET', auth: true }, ({ db, userId
 
 /** A signed-in user's look at a goods page: that day's row of the goods item moves to now. */
 export function recordFootprint(db: Db, userId: number, goodsId: number): void {
-  const now = Math.floor(Date.now() / 1000);
+  const now = nowSeconds();
   const today = dayjs.unix(now).format('YYYY-MM-DD');
   db.footprints = db.footprints.filter(
     (f) => !(f.userId === userId && f.goodsId === goodsId && dayjs.unix(f.at).format('YYYY-MM-DD') === today),

@@ -4,8 +4,8 @@ import { BannerType, INDEX_PATHS } from '../../src/contract/index';
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
 import { field } from '../core/schema';
+import { nowSeconds } from '../core/clock';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 route(INDEX_PATHS.topads, { method: 'GET', input: { typeid: field.oneOf(Object.values(BannerType)) } }, ({ db, input }) =>
   ok(db.catalogue.banners[input.typeid] ?? []));

@@ -8,6 +8,7 @@ import { field } from '../core/schema';
 import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
 import { findGoods } from './mall/goods';
 import { findGroup, GROUP_READ_INPUT, groupAnswer } from './pintuan';
+import { nowSeconds } from '../core/clock';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
 route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, ({ db, input }) => groupAnswer(db, findGroup(db, input, [1, 2, 4])));
@@ -58,7 +59,7 @@ route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true, input: ADD_CART_I
 const GOODS_GROUPS_INPUT = { aid: field.id(), type: field.oneOf([1, 2, 4, 6, 7]).or(1) };
 
 route(ORDER_GOODS_PATHS.goodsGroups, { method: 'GET', input: GOODS_GROUPS_INPUT }, ({ db, input }) => {
-  const now = Math.floor(Date.now() / 1000);
+  const now = nowSeconds();
   const open = db.catalogue.groups
     .map((row) => groupRecordAt(row, now))
     .filter(({ pd_info: g }) => g.goods_id === input.aid && g.type === input.type && g.cha_num > 0 && g.miaos > 0);

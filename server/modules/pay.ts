@@ -11,6 +11,7 @@ import { field } from '../core/schema';
 import { findPayable } from '../store/payments';
 import { yuan } from '../store/orders';
 import { takeFromWallet } from '../store/wallet';
+import { nowSeconds } from '../core/clock';
 
 const NOTIFY_PATH = '/__sandbox/paid';
 
@@ -44,7 +45,7 @@ route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx)
   }
   return ok({
     appid: 'wx0000000000000000', partnerid: '1900000000', prepayid: `wx${tradeNo}`, package: 'Sign=WXPay',
-    noncestr: tradeNo.slice(0, 16), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'sandbox',
+    noncestr: tradeNo.slice(0, 16), timestamp: String(nowSeconds()), sign: 'sandbox',
     total_amount: amount, notify_url: notify,
   });
 });

@@ -9,8 +9,8 @@ import type { Db } from '../db';
 import { groupRecordAt, type GroupRow } from '../seed/catalogue';
 import { pageOf } from './goodsQuery';
 import { testRoute } from './testControl';
+import { nowSeconds } from '../core/clock';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** A group is asked by its share code or by its id. */
 export const GROUP_READ_INPUT = { md5id: field.text(64).or(''), id: field.id().optional() };

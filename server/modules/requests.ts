@@ -4,8 +4,8 @@ import { route } from '../core/router';
 import { field } from '../core/schema';
 import { COMPLAINT_REASONS, REQUEST_PATHS, REQUEST_TEXT_MAX, type PictureAddresses } from '../../src/contract/requests';
 import { isMobileNumber } from '../../src/utils/mobileNumber';
+import { nowSeconds } from '../core/clock';
 
-const now = () => Math.floor(Date.now() / 1000);
 const MOST_PICTURES = 9;
 
 /** Picture addresses: the empty text, or at most nine address texts. */
@@ -28,13 +28,13 @@ route(REQUEST_PATHS.jubao, { method: 'POST', auth: true, input: COMPLAINT_INPUT 
   if (!input.order_id) return fail('请输入订单编号');
   if (!isMobileNumber(input.phone)) return fail('请输入有效的手机号');
   if (file === undefined) return fail('图片有误');
-  db.complaints.push({ userId: userId!, ...input, file, addtime: now() });
+  db.complaints.push({ userId: userId!, ...input, file, addtime: nowSeconds() });
   return okInfo('投诉已提交，我们会尽快处理', '提交成功');
 });
 
 route(REQUEST_PATHS.qiugou, { method: 'POST', auth: true, input: { note: field.text(REQUEST_TEXT_MAX).or('') } }, ({ db, body, input, userId }) => {
   const file = pictures(body.file);
   if (file === undefined) return fail('图片有误');
-  db.wantToBuy.push({ userId: userId!, note: input.note, file, addtime: now() });
+  db.wantToBuy.push({ userId: userId!, note: input.note, file, addtime: nowSeconds() });
   return ok({}, '求购信息已提交');
 });

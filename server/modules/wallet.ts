@@ -12,6 +12,7 @@ import type { Db } from '../db';
 import { newNumber } from '../store/orders';
 import { registerPayable } from '../store/payments';
 import { addToWallet, balanceCents, takeFromWallet } from '../store/wallet';
+import { nowSeconds } from '../core/clock';
 
 const VERIFIED = 3;
 const MOST_RECHARGE_CENTS = 1_000_000;
@@ -68,6 +69,6 @@ route(WALLET_PATHS.tixian, { method: 'POST', auth: true, input: TIXIAN_INPUT }, 
   const orderno = newNumber(db);
   takeFromWallet(db, user.id, cents, 'cashout', orderno);
   const feeCents = Math.round((cents * FEE_PERCENT) / 100);
-  db.wallet.cashOuts.push({ id: db.wallet.cashOuts.length + 1, userId: user.id, cents, feeCents, account, orderno, addtime: Math.floor(Date.now() / 1000) });
+  db.wallet.cashOuts.push({ id: db.wallet.cashOuts.length + 1, userId: user.id, cents, feeCents, account, orderno, addtime: nowSeconds() });
   return ok({}, '提现申请已提交，预计2小时内到账');
 });

@@ -5,6 +5,7 @@ import type { BannerItem, FlashSaleGoods, OpenAd, AppVersion } from '../../src/c
 import { BannerType } from '../../src/contract/index';
 import { ChannelType, type GoodsListItem } from '../../src/contract/mall/storefront';
 import type { GroupInfo, GroupMember, GroupRecord } from '../../src/contract/pintuan';
+import { nowSeconds } from '../core/clock';
 
 export const pic = (name: string, text: string, w = 400, h = 400) =>
   `/api/pic/${name}.svg?text=${encodeURIComponent(text)}&w=${w}&h=${h}`;
@@ -257,7 +258,7 @@ export function groupRecordAt(row: GroupRow, now: number): GroupRecord {
   return { ...row.record, pd_info: { ...row.record.pd_info, miaos: Math.floor(row.endsAt - now) } };
 }
 
-export function seedCatalogue(now = Math.floor(Date.now() / 1000)): Catalogue {
+export function seedCatalogue(now = nowSeconds()): Catalogue {
   const categories: Record<number, CategoryRow[]> = {};
   for (const channel of Object.values(ChannelType)) categories[channel] = categoriesOf(channel);
   const goods = Object.values(ChannelType).flatMap((channel) => goodsOf(channel, categories[channel]));

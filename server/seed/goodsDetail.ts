@@ -4,6 +4,7 @@
 import type { FreePrice, SpecItem } from '../../src/contract/mall/goods';
 import { ChannelType, type Num } from '../../src/contract/mall/storefront';
 import { pic, round2, type Catalogue, type GoodsRow } from './catalogue';
+import { nowSeconds } from '../core/clock';
 
 export interface GoodsDetailRow {
   imgs: string[];
@@ -129,7 +130,7 @@ function reviewsOf(row: GoodsRow, count: number, now: number): ReviewRow[] {
   });
 }
 
-export function seedGoodsDetail(catalogue: Catalogue, now = Math.floor(Date.now() / 1000)): GoodsDetailSeed {
+export function seedGoodsDetail(catalogue: Catalogue, now = nowSeconds()): GoodsDetailSeed {
   const flashPrices = new Map<number, Num>();
   const running = new Set<number>();
   for (const session of catalogue.flashSale) {

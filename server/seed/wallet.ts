@@ -2,6 +2,7 @@
 // account log), recharge and cash-out records, coupons and points. Amounts are whole cents.
 import { CASH_OUT_NOTE } from '../../src/contract/wallet';
 import type { WalletMove } from '../store/wallet';
+import { nowSeconds } from '../core/clock';
 
 /**
  * What moved a balance, each with the account entry it shows as: its label, its kind in
@@ -81,7 +82,7 @@ function dayText(now: number, offset: number): string {
 }
 
 /** User 1's earlier moves: 24 over the last weeks, newest first, every reason present. */
-export function seedWalletMoves(now = Math.floor(Date.now() / 1000)): WalletMove[] {
+export function seedWalletMoves(now = nowSeconds()): WalletMove[] {
   const plan: Array<[MoveReason, number]> = [
     ['recharge', 10000], ['pay', -5990], ['team', 1250], ['cashout', -5000],
     ['pintuan', 880], ['seven', 660], ['free', 300], ['sale', 1520],
@@ -134,6 +135,6 @@ function seedPoints(now: number): PointRow[] {
   return rows;
 }
 
-export function seedWallet(now = Math.floor(Date.now() / 1000)): WalletStore {
+export function seedWallet(now = nowSeconds()): WalletStore {
   return { recharges: [], cashOuts: [], coupons: seedCoupons(now), points: seedPoints(now) };
 }

@@ -7,12 +7,12 @@ import { OrderStatus } from '../../src/contract/order';
 import type { Db } from '../db';
 import { member, type GroupRow } from '../seed/catalogue';
 import { timeText, type OrderRow } from './orders';
+import { nowSeconds } from '../core/clock';
 
 /** Places of a group by purchase type: ordinary 3, platform 2, win-cash 5, seven-person 7, free-gain 3. */
 const GROUP_SIZE: Record<number, number> = { 1: 3, 2: 2, 4: 5, 6: 7, 7: 3 };
 const GROUP_SECONDS = 24 * 3600;
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export function findGroupById(db: Db, id: number): GroupRow | undefined {
   return db.catalogue.groups.find((g) => g.record.pd_info.id === id);

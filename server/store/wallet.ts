@@ -3,6 +3,7 @@
 import { formatCents } from '../../src/utils/cents';
 import type { Db } from '../db';
 import type { MoveReason } from '../seed/wallet';
+import { nowSeconds } from '../core/clock';
 
 export interface WalletRow {
   userId: number;
@@ -43,7 +44,7 @@ export function balanceText(db: Db, userId: number): string {
 
 function recordMove(db: Db, move: Omit<WalletMove, 'id' | 'at'>): void {
   const id = Math.max(0, ...db.walletMoves.map((m) => m.id)) + 1;
-  db.walletMoves.push({ ...move, id, at: Math.floor(Date.now() / 1000) });
+  db.walletMoves.push({ ...move, id, at: nowSeconds() });
 }
 
 /** Takes money from the balance; false, and nothing taken, when it is short. */
