@@ -1,7 +1,7 @@
 // The bill and the entry detail: the sign rule of each tab, the filters each tab sends,
 // and a tab change that drops the answers of the tab before.
 import { describe, expect, it } from 'vitest';
-import { answer, callsTo, front, frontAddress, heldAnswer, ok, openPages, page, refused, tapOn, feedback, settle, useWalletPages } from './harness';
+import { answer, answerAlways, callsTo, front, frontAddress, heldAnswer, ok, openPages, page, refused, tapOn, feedback, settle, useWalletPages } from './harness';
 
 const ENTRIES = [
   { id: 3, note: '余额充值', add_time: '2026-12-01 10:00:00', money: '100.00', type: 0, type_txt: '余额充值', orderno: 'R1' },
@@ -55,7 +55,8 @@ describe('bill', () => {
   });
 
   it('opens a row as a bill entry and shows it with the sign of "全部"', async () => {
-    answer('/v1.user/get_account_info', ok(ENTRIES[2]));
+    // Both detail pages read the entry: the tapped one may still be loading when the second opens.
+    answerAlways('/v1.user/get_account_info', ok(ENTRIES[2]));
     await openPages('/pages/wallet/bill');
     await tapOn('.bill__row');
     expect(frontAddress()).toEqual({ route: 'pages/wallet/income-detail', query: { id: '3', type: '2' } });
