@@ -25,6 +25,9 @@ function timerSet(onPageUnload: (clear: () => void) => void) {
     pending.add(timer);
   }
 
+  /** Resolves after `ms`; never, when the page is unloaded first (so what awaits it goes no further). */
+  const pause = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
+
   /** A one-second countdown (`startCountdown`) that stops when the page is unloaded. */
   function countdown(...args: Parameters<typeof startCountdown>): Countdown {
     const started = startCountdown(...args);
@@ -32,7 +35,7 @@ function timerSet(onPageUnload: (clear: () => void) => void) {
     return started;
   }
 
-  return { later, countdown };
+  return { later, pause, countdown };
 }
 
 /** The timers of the page being set up. */

@@ -40,7 +40,7 @@ interface UploaderHandle {
 }
 
 export function useUploadThenSubmit() {
-  const { later } = usePageTimers();
+  const { pause } = usePageTimers();
   const uploader = shallowRef<UploaderHandle | null>(null);
   const chosen = shallowRef<ChosenFile[]>([]);
   const imgs = ref<string[]>([]);
@@ -60,7 +60,7 @@ export function useUploadThenSubmit() {
   }
 
   async function uploadThenSubmit(send: () => unknown): Promise<void> {
-    const delay = new Promise<void>((resolve) => later(SUBMIT_DELAY_MS, resolve));
+    const delay = pause(SUBMIT_DELAY_MS);
     const upload = uploader.value ? uploader.value.upload() : Promise.resolve([]);
     await Promise.all([upload, delay]);
     if (!allStored) return toast(UPLOAD_FAILED);

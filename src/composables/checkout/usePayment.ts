@@ -29,11 +29,11 @@ export function usePayment(query: Query) {
   /** A cart checkout pays its cart number, which covers all its orders. */
   const numberPaid = carttype === '1' ? (query.cartno ?? '') : orderno;
   const pay_type = ref<PayType>(PayType.wallet);
-  const { later } = usePageTimers();
+  const { pause } = usePageTimers();
 
   /** The result page, a second after the success was told; until then the page takes no second payment. */
   async function toResult(): Promise<void> {
-    await new Promise<void>((resolve) => later(RESULT_AFTER_MS, resolve));
+    await pause(RESULT_AFTER_MS);
     redirectTo(withQuery(resultPage(carttype, query.type), { orderno, carttype: carttype ?? '' }));
   }
 

@@ -38,7 +38,7 @@ export function useAfterSalesForm(type: AfterSalesType) {
   const reasonsOpen = ref(false);
   const { order, read } = useOrderRead();
   const pictures = useUploadThenSubmit();
-  const { later } = usePageTimers();
+  const { later, pause } = usePageTimers();
   const lock = useSubmitLock();
 
   async function getOrder(orderno: string) {
@@ -72,7 +72,7 @@ export function useAfterSalesForm(type: AfterSalesType) {
       const data = readAnswer(await requestAfterSales(body()), { shape: isRecord });
       if (!data) return;
       toast(String(data.info ?? ''));
-      await new Promise<void>((resolve) => later(BACK_AFTER_MS, resolve));
+      await pause(BACK_AFTER_MS);
       navigateBack();
     }),
   );

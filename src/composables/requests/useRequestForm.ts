@@ -12,13 +12,11 @@ import { isMobileNumber } from '@/utils/mobileNumber';
 export function useRequestForm() {
   const pictures = useUploadThenSubmit();
   const lock = useSubmitLock();
-  const { later } = usePageTimers();
+  /** Waits inside a locked submit, so the form stays locked until it leaves. */
+  const { pause } = usePageTimers();
 
   /** The stored addresses; the empty text for a request without pictures. */
   const file = (): PictureAddresses => (pictures.imgs.value.length ? [...pictures.imgs.value] : '');
-
-  /** Waits `ms` inside a locked submit, so the form stays locked until it leaves. */
-  const pause = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
 
   return { pictures, lock, file, pause };
 }

@@ -20,7 +20,7 @@ export function exceedsYue(amount: string, yue: string): boolean {
 
 export function useCashOut() {
   const lock = useSubmitLock();
-  const { later } = usePageTimers();
+  const { pause } = usePageTimers();
 
   /** One request per tap while it is out: a second tap never sends a second payout. */
   const confirmRecharge = lock.wrap(async (form: { money: string; yue: string; isalipay: unknown }) => {
@@ -33,7 +33,7 @@ export function useCashOut() {
     const answer = await tixian({ pay_type: 'alipay', money: form.money });
     if (!accepted(answer)) return;
     toast(answer!.message);
-    await new Promise<void>((resolve) => later(BACK_AFTER_MS, resolve));
+    await pause(BACK_AFTER_MS);
     navigateBack();
   });
 

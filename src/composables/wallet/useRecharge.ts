@@ -23,7 +23,7 @@ function paymentOf(payType: CashinBody['pay_type'], data: PayParams): PaymentReq
 
 export function useRecharge() {
   const lock = useSubmitLock();
-  const { later } = usePageTimers();
+  const { pause } = usePageTimers();
 
   const confirmRecharge = lock.wrap(async (body: CashinBody) => {
     const order = readAnswer(await cashin(body), { shape: (d) => isRecord(d) && typeof d.info === 'string' });
@@ -39,7 +39,7 @@ export function useRecharge() {
     }
     showToast({ title: '充值成功', icon: 'success' });
     // Still locked until the page goes back, so no new sequence starts in between.
-    await new Promise<void>((resolve) => later(BACK_AFTER_MS, resolve));
+    await pause(BACK_AFTER_MS);
     navigateBack();
   });
 
