@@ -1,5 +1,6 @@
 // What the feed tab and its single-list variant both offer: the people visited
-// most (above 关注), a visitor's home page and the "+" publishing entry.
+// most (above 关注), a visitor's home page and the "+" publishing entry; and the one
+// way every feed page opens a person's home page.
 import { shallowRef } from 'vue';
 import { getVisitors } from '@/api/wantbuy';
 import { hasList, readAnswer } from '@/composables/readAnswer';
@@ -21,7 +22,10 @@ export function useVisitors() {
   return { visitors, loadVisitors };
 }
 
-export const openVisitorHome = (visitor: Visitor) => navigateTo(withQuery('/pages/home/home', { uid: visitor.touid }));
+/** A person's home page, by their user id. */
+export const openHomePage = (uid: Visitor['touid']) => navigateTo(withQuery('/pages/home/home', { uid }));
+
+export const openVisitorHome = (visitor: Visitor) => openHomePage(visitor.touid);
 
 /** `publish`: the one entry "发布图文" opens the picture form. */
 export async function publish() {
