@@ -12,6 +12,7 @@ import {
   type AfterSalesRecord,
   type LogisticsTrace,
   type MyOrderPage,
+  type MyOrderQuery,
   type OrderCartBody,
   type OrderCartResult,
   type OrderOneAnswer,
@@ -46,8 +47,10 @@ export const getOneOrder = (orderId: Num) => apiGet<OrderOneAnswer>(ORDER_PATHS.
 // After payment: the order list and its actions, logistics, the review, after-sales.
 const LIST_SIZE = 10;
 
-export const getMyOrders = (status: Num, page: number, type: Num) =>
-  apiGet<MyOrderPage>(ORDER_LIST_PATHS.myOrder, { status, page, size: LIST_SIZE, type });
+export function getMyOrders(status: Num, page: number, type: Num) {
+  const query: MyOrderQuery = { status, page, size: LIST_SIZE, type };
+  return apiGet<MyOrderPage>(ORDER_LIST_PATHS.myOrder, query);
+}
 export const cancelOrder = (id: Num) => apiPost<Info>(ORDER_LIST_PATHS.quxiaoOrder, { id });
 export const remindShipping = (id: Num) => apiGet<Info>(ORDER_LIST_PATHS.tixingFahuo, { id });
 export const confirmReceipt = (id: Num) => apiPost<Partial<Info>>(ORDER_LIST_PATHS.querenShouhuo, { id });

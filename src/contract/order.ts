@@ -215,13 +215,14 @@ export interface MyOrderPage {
   data: OrderListRow[];
 }
 
-export interface MyOrderQuery {
+// A type rather than an interface, so that it passes as query values.
+export type MyOrderQuery = {
   /** The tab's state filter: 0 every state, 2, 4, 5, 6 that state, 7 the after-sales tab. */
   status: Num;
   page: number;
   size: number;
   type: Num;
-}
+};
 
 /** One event of a trace; the first is the newest. */
 export interface LogisticsEvent {
