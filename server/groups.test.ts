@@ -43,6 +43,22 @@ describe('the user\'s groups', () => {
   });
 });
 
+describe('group reads', () => {
+  // Group 5 is led by user 2 and joined by user 3; its share code is the invitation.
+  it.each([
+    ['by share code, signed out', '/v1.order/get_pindan?md5id=u1v2w3x4y5', undefined, 200],
+    ['by share code, by a stranger', '/v1.pintuan/get_detail?md5id=u1v2w3x4y5', 4, 200],
+    ['by id, signed out', '/v1.order/get_pindan?id=5', undefined, 401],
+    ['by id, by a stranger', '/v1.pintuan/get_detail?id=5', 4, 400],
+    ['by id, by its leader', '/v1.order/get_pindan?id=5', 2, 200],
+    ['by id, by a member', '/v1.pintuan/get_detail?id=5', 3, 200],
+  ])('answer a group read %s (%s)', async (_case, path, userId, code) => {
+    const answer = await call(path, userId === undefined ? {} : { token: tokenOf(userId) });
+    expect(answer.code).toBe(code);
+    if (code !== 200) expect(answer.data).not.toHaveProperty('tuans');
+  });
+});
+
 describe('a group one place short', () => {
   it('fills with the next paid member: every member\'s order ships and every member\'s list shows it complete', async () => {
     const db = currentDb();
@@ -53,7 +69,7 @@ describe('a group one place short', () => {
       body: { aid: group.record.pd_info.goods_id, nums: 1, guige_name: '默认规格', addr_id: 2, type: 4, pid: SHORT_GROUP, user_liuyan: '', tjid: '', is_qiang: false },
     });
     expect((await call('/v1.pay/makePay', { token, body: { orderno: data.orderno, pay_type: 'user' } })).code).toBe(200);
-    const full = (await call(`/v1.pintuan/get_detail?id=${SHORT_GROUP}`)).data;
+    const full = (await call(`/v1.pintuan/get_detail?id=${SHORT_GROUP}`, { token })).data;
     expect(full.pd_info.cha_num).toBe(0);
     expect(full.others.slice(1).map((m: { username: string; status: number }) => [m.username, m.status])).toEqual([
       ['13700137000', 4], ['13600136000', 4], ['13500135000', 4], ['13800138000', 4],

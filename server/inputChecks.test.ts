@@ -124,9 +124,12 @@ describe('forms the pages send', () => {
     ['a goods read with its channel', `/v1.mall/read?id=${GOODS}&type=seven`],
     ['the free-gain search page\'s channel', '/v1.mall/searchHot?type=7'],
     ['a group by share code', '/v1.pintuan/get_detail_free?md5id=p6q7r8s9t0'],
-    ['a group by id, with an empty share code', '/v1.order/get_pindan?md5id=&id=2'],
   ])('answers %s', async (_case, path) => {
     expect((await call(path)).code).toBe(200);
+  });
+
+  it('answers a group by id, with an empty share code, to its leader', async () => {
+    expect((await call('/v1.order/get_pindan?md5id=&id=2', { token: issueToken(currentDb(), 3) })).code).toBe(200);
   });
 });
 

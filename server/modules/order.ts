@@ -7,11 +7,11 @@ import { route } from '../core/router';
 import { field } from '../core/schema';
 import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
 import { findGoods } from './mall/goods';
-import { findGroup, GROUP_READ_INPUT, groupAnswer } from './pintuan';
+import { GROUP_READ_INPUT, readGroup } from './pintuan';
 import { nowSeconds } from '../core/clock';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
-route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, ({ db, input }) => groupAnswer(db, findGroup(db, input, [1, 2, 4])));
+route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, (ctx) => readGroup(ctx, [1, 2, 4]));
 
 // The goods pages' calls: the wish-list add and the open groups of one goods item.
 

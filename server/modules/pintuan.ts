@@ -2,7 +2,7 @@
 // the signed-in user's groups. A group is read as it stands: its seconds left from its
 // end time, each seat with its member's current avatar, name and order state.
 import { PINTUAN_PATHS, type GroupListItem } from '../../src/contract/pintuan';
-import { fail, ok } from '../core/answer';
+import { fail, ok, signedOut } from '../core/answer';
 import { route, type Ctx } from '../core/router';
 import { field, type Input } from '../core/schema';
 import type { Db } from '../db';
@@ -16,7 +16,7 @@ import { nowSeconds } from '../core/clock';
 export const GROUP_READ_INPUT = { md5id: field.text(64).or(''), id: field.id().optional() };
 
 /** The group that the query names (`md5id`, or `id`) among those of the given purchase types. */
-export function findGroup(db: Db, query: Input<typeof GROUP_READ_INPUT>, types: number[]): GroupRow | undefined {
+function findGroup(db: Db, query: Input<typeof GROUP_READ_INPUT>, types: number[]): GroupRow | undefined {
   if (!query.md5id && !query.id) return undefined;
   return db.catalogue.groups.find(({ record: { pd_info: g } }) =>
     types.includes(g.type) && (query.md5id ? g.md5id === query.md5id : g.id === query.id));
@@ -34,13 +34,31 @@ function refreshSeats(db: Db, row: GroupRow): void {
   }
 }
 
-export function groupAnswer(db: Db, row: GroupRow | undefined) {
+function groupAnswer(db: Db, row: GroupRow | undefined) {
   if (!row) return fail('拼团不存在');
   refreshSeats(db, row);
   return ok(groupRecordAt(row, nowSeconds()));
 }
 
-const readBy = (types: number[]) => ({ db, input }: Ctx & { input: Input<typeof GROUP_READ_INPUT> }) => groupAnswer(db, findGroup(db, input, types));
+function isMember(db: Db, row: GroupRow, userId: number): boolean {
+  return (row.members ?? []).some((m) => db.orders.find((o) => o.id === m.orderId)?.userId === userId);
+}
+
+/**
+ * The group that the query names, for the caller. The share code is the invitation: whoever holds
+ * it reads the group (the join popup shows it before sign-in). A group id is a counter anyone can
+ * guess, and the record names every member, so by id only the group's own members read it.
+ */
+export function readGroup({ db, input, userId }: Ctx & { input: Input<typeof GROUP_READ_INPUT> }, types: number[]) {
+  const row = findGroup(db, input, types);
+  if (row && !input.md5id) {
+    if (userId === undefined) return signedOut();
+    if (!isMember(db, row, userId)) return groupAnswer(db, undefined);
+  }
+  return groupAnswer(db, row);
+}
+
+const readBy = (types: number[]) => (ctx: Ctx & { input: Input<typeof GROUP_READ_INPUT> }) => readGroup(ctx, types);
 
 route(PINTUAN_PATHS.getDetail, { method: 'GET', input: GROUP_READ_INPUT }, readBy([4]));
 route(PINTUAN_PATHS.getDetail7, { method: 'GET', input: GROUP_READ_INPUT }, readBy([6]));
