@@ -64,6 +64,10 @@ async function joinFromPopup(page: Page) {
   return handoffOf(page);
 }
 
+/** How far right the paragraphs of the front page's articles reach. */
+const widestParagraph = (page: Page, article: string) =>
+  frontPage(page).locator(`${article} p`).evaluateAll((ps) => Math.max(...ps.map((p) => p.getBoundingClientRect().right)));
+
 const seatLabels = (page: Page) => frontPage(page).locator('.group-seat__label').allTextContents();
 
 test.describe('group buying', () => {
@@ -166,7 +170,11 @@ test.describe('group buying', () => {
     const titles = frontPage(page).locator('.rules__title');
     await expect(titles).toHaveText(['限时抢购规则', '普通拼团规则', '自营商品规则', '拼团返现规则', '天天赚钱拼团规则', '佣金规则', '提现规则']);
     await expect(frontPage(page).locator('.rules__body').first()).toContainText('「限时抢购规则」');
+    // The title stands on its bar, and an article's fixed widths stay within the phone.
+    expect(await titles.first().evaluate((title) => getComputedStyle(title).backgroundImage)).toMatch(/^url\(/);
+    expect(await widestParagraph(page, '.rules__body')).toBeLessThanOrEqual(375);
     await reopen(page, '#/pages/index/bonuspoolrules');
     await expect(frontPage(page).locator('.bonus-rules')).toContainText('奖金池规则');
+    expect(await widestParagraph(page, '.bonus-rules')).toBeLessThanOrEqual(375);
   });
 });

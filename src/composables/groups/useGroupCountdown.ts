@@ -3,8 +3,8 @@
 // timers and the pace stays one second; a reload that brings seconds back
 // above 0 after the end starts it again, one that brings 0 or fewer ends it.
 import { ref } from 'vue';
-import { onUnload } from '@/platform/page';
-import { startCountdown, type Countdown } from '@/utils/countdown';
+import { usePageTimers } from '@/composables/usePageTimers';
+import type { Countdown } from '@/utils/countdown';
 
 /** `onEnd` runs when a tick brings the seconds to 0 (not when an answer does). */
 export function useGroupCountdown(onEnd?: () => void) {
@@ -12,6 +12,7 @@ export function useGroupCountdown(onEnd?: () => void) {
   const shengyutime = ref(0);
   /** "HH:MM:SS"; empty until the first tick. */
   const shengyu = ref('');
+  const timers = usePageTimers();
   let timer: Countdown | undefined;
 
   function stop() {
@@ -24,7 +25,7 @@ export function useGroupCountdown(onEnd?: () => void) {
     shengyutime.value = Number(miaos) || 0;
     if (shengyutime.value <= 0) return stop();
     if (timer) return timer.reset(shengyutime.value);
-    timer = startCountdown(shengyutime.value, (text, left) => {
+    timer = timers.countdown(shengyutime.value, (text, left) => {
       shengyu.value = text;
       shengyutime.value = left;
       if (left > 0) return;
@@ -33,8 +34,6 @@ export function useGroupCountdown(onEnd?: () => void) {
       return 'stop';
     });
   }
-
-  onUnload(stop);
 
   return { shengyutime, shengyu, setSecondsLeft, stop };
 }

@@ -7,10 +7,10 @@ import { getUser } from '@/api/user';
 import type { GroupListItem } from '@/contract/pintuan';
 import { isRecord, readAnswer } from '@/composables/readAnswer';
 import { usePagedList } from '@/composables/usePagedList';
-import { onUnload } from '@/platform/page';
 import { navigateTo } from '@/platform/pageStack';
 import { isSignedIn, useSessionStore } from '@/store/session';
-import { startCountdown, type Countdown } from '@/utils/countdown';
+import { usePageTimers } from '@/composables/usePageTimers';
+import type { Countdown } from '@/utils/countdown';
 import { GROUP_KINDS, type GroupKind } from './groupKinds';
 
 const PAGE_SIZE = 10;
@@ -48,6 +48,7 @@ export function groupRowTexts(row: Pick<GroupListItem, 'cha_num' | 'shengyu_time
 export function useGroupList(kind: GroupKind) {
   const variant = GROUP_KINDS[kind].list;
   const session = useSessionStore();
+  const pageTimers = usePageTimers();
   const timers = new Map<GroupListRow, Countdown>();
 
   /**
@@ -56,7 +57,7 @@ export function useGroupList(kind: GroupKind) {
    */
   function withCountdown(raw: GroupListItem): GroupListRow {
     const row = reactive<GroupListRow>({ ...raw });
-    const timer = startCountdown(row.shengyu_time, (text, left) => {
+    const timer = pageTimers.countdown(row.shengyu_time, (text, left) => {
       row.shengyu_time = left;
       row.earnmoney = text;
       if (left !== 0) return;
@@ -82,10 +83,6 @@ export function useGroupList(kind: GroupKind) {
         timers.delete(row);
       }
     }
-  });
-  onUnload(() => {
-    timers.forEach((timer) => timer.stop());
-    timers.clear();
   });
 
   /** The signed-in user's avatar, shown on every row of the seven-person and free-gain lists. */
