@@ -106,9 +106,11 @@ test.describe('checkout and payment', () => {
     expect((await readOrder(backend, token, orderno)).data.info[0].status).toBe(2);
   });
 
-  test('the cart road: add, tick all, settle, per-row freight and notes, pay from the wallet', async ({ page, backend }) => {
+  test('the cart road: add, move to favourites, delete, tick all, change a quantity, settle with per-row freight and notes, pay from the wallet', async ({ page, backend }) => {
     const token = await openGoods(page, backend);
     await backend.call('/v1.order/addCart', { token, body: { id: 1002, nums: 1, guige_name: '标准装' } }); // 57.40, ships free
+    await backend.call('/v1.order/addCart', { token, body: { id: 1003, nums: 1, guige_name: '经典原味家庭分享装500g' } });
+    await backend.call('/v1.order/addCart', { token, body: { id: 1004, nums: 1, guige_name: '标准装' } });
     await choose(page, '心愿单', 2);
     await expect(toast(page)).toHaveText('加入心愿单成功');
     const before = await balanceOf(backend, token);
@@ -116,22 +118,40 @@ test.describe('checkout and payment', () => {
     await frontPage(page).locator('.van-nav-bar__left').click(); // back to the home tab
     await page.locator('.tab-bar__item', { hasText: '心愿单' }).click();
     const cart = frontPage(page);
+    const row = (name: string) => cart.locator('.shopping-cart__row', { hasText: name });
+    await expect(cart.locator('.shopping-cart__row')).toHaveCount(4);
+    await expect(cart.locator('.shopping-cart__count')).toHaveText('共4件宝贝');
+
+    await cart.locator('.shopping-cart__manage').click();
+    await row('海南香蕉').locator('.van-checkbox').click();
+    await cart.locator('.shopping-cart__actions button', { hasText: '移入收藏夹' }).click();
+    await expect(cart.locator('.shopping-cart__row')).toHaveCount(3);
+    const banana = await backend.call<{ data: { info: { is_shouchang: number } } }>('/v1.mall/read?id=1003', { token });
+    expect(banana.data.info.is_shouchang).toBe(1);
+    await row('坚果礼盒').locator('.van-checkbox').click();
+    await cart.locator('.shopping-cart__actions button', { hasText: '删除' }).click();
     await expect(cart.locator('.shopping-cart__row')).toHaveCount(2);
+    await expect(cart.locator('.shopping-cart__count')).toHaveText('共2件宝贝');
+    await cart.locator('.shopping-cart__manage').click();
+    await expect(cart.locator('.shopping-cart__sum b')).toHaveText('￥0.00'); // nothing left ticked
+
     await cart.locator('.shopping-cart__bar .van-checkbox').click();
-    await expect(cart.locator('.shopping-cart__sum b')).toHaveText('￥97.20');
+    await expect(cart.locator('.shopping-cart__sum b')).toHaveText('￥97.20'); // 57.40 + 19.90 × 2
+    await row('红富士苹果').locator('.van-stepper__plus').click();
+    await expect(cart.locator('.shopping-cart__sum b')).toHaveText('￥117.10'); // 57.40 + 19.90 × 3
     await cart.locator('.shopping-cart__settle').click();
 
     await expect(page).toHaveURL(/#\/pages\/order\/cartconfirmorder$/);
     const confirm = frontPage(page);
     await expect(confirm.locator('.freight-note__freight')).toHaveText(['包邮', '￥5']);
-    await expect(total(page)).toHaveText('￥102.20');
+    await expect(total(page)).toHaveText('￥122.10');
     await confirm.locator('.freight-note__input').nth(1).fill('轻放');
     await confirm.locator('.checkout-footer__submit').click();
     await expect(page).toHaveURL(/#\/pages\/pay\/select-payment\?.*carttype=1/);
     await pay(page, 'user');
     await expect(toast(page)).toHaveText('余额支付成功');
     await expect(page).toHaveURL(/#\/pages\/activity\/pay-success\?orderno=\d+&carttype=1$/);
-    expect(Number(before) - Number(await balanceOf(backend, token))).toBeCloseTo(102.2, 2);
+    expect(Number(before) - Number(await balanceOf(backend, token))).toBeCloseTo(122.1, 2);
     await frontPage(page).locator('.pay-success__detail').click();
     await expect(page).toHaveURL(/#\/pages\/allorders\/allorders$/);
   });
