@@ -49,6 +49,7 @@ describe('refusals', () => {
     post('a QQ binding of a numeric openid', '/v1.user/bindQq', { openid: 5 }, '参数 openid 有误：应为文本'),
     post('an unbinding of type 1', '/v1.user/clearOauth', { type: 1 }, '参数 type 有误：应为文本'),
     get('a real-name submission without an ID number', '/v1.user/gerenAuth?name=%E6%9D%8E%E9%98%BF%E9%9D%92', '请输入正确的身份证号'),
+    post('a cart checkout of no rows', '/v1.order/orderCart', { ids: [], user_liuyan: [] }, '请选择商品'),
     post('cart notes as one text', '/v1.order/orderCart', { ids: ['1'], user_liuyan: '轻放' }, '留言有误'),
     post('cart notes with a number', '/v1.order/orderCart', { ids: ['1'], user_liuyan: ['', 5] }, '留言有误'),
     post('report pictures that are no addresses', '/v1.Wantbuy/addJubao', { aid: 1, type: '恶意诽谤', title: 't', imgs: [1] }, '图片有误'),

@@ -83,9 +83,9 @@ route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT
 const NOTES_MAX = 200;
 
 // One order per cart row, all under one checkout number; the rows leave the wish list.
-// The notes are a list of texts, one per row.
+// The notes are a list of texts, one per row. The wish list hands over an empty selection too.
 const ORDER_CART_INPUT = {
-  ids: field.ids(),
+  ids: field.ids().says('请选择商品'),
   addr_id: field.id().optional(),
   user_liuyan: field.list(field.text(NOTES_MAX), 500).or([]).says('留言有误'),
 };
