@@ -163,3 +163,50 @@ describe('paying', () => {
     expect(frontAddress().route).toBe('pages/pay/select-payment');
   });
 });
+
+describe('the payment result page', () => {
+  const paidOrder = (status: number) =>
+    ok({ info: { id: 41, orderno: 'O1', yufu_price: '59.70', pay_time: '2026-12-30 10:00:00', pay_type: 'user', status, has_coupon: 2 } });
+  const RESULT = '/pages/activity/pay-success?orderno=O1&carttype=';
+
+  it('shows the first order of the number paid; awaiting shipment, it offers the coupons for two seconds, then the coupon list', async () => {
+    answer('/v1.order/read', ok({ info: [{ id: 41 }, { id: 42 }] }));
+    answer('/v1.order/get_one', paidOrder(4));
+    await openSignedIn(RESULT);
+    expect([callsTo('/v1.order/read')[0].query, callsTo('/v1.order/get_one')[0].query]).toEqual([{ cartno: 'O1' }, { order_id: '41' }]);
+    expect(front().find('.pay-success__amount').text()).toBe('￥59.70');
+    expect(front().findAll('.pay-success__row').map((row) => row.text())).toEqual([
+      '订单编号O1', '支付时间2026-12-30 10:00:00', '支付方式余额支付',
+    ]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await tapOn('.pay-success__coupons');
+    expect(front().find('.pay-success__popup').text()).toBe('您获得2张上货券');
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(frontAddress().route).toBe('pages/activity/pay-success');
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    expect(frontAddress()).toEqual({ route: 'pages/wallet/coupon', query: {} });
+  });
+
+  it('offers no coupons in another status, opens the order paid, and its back key goes to the home tab', async () => {
+    answer('/v1.order/read', ok({ info: [{ id: 41 }] }));
+    answer('/v1.order/get_one', paidOrder(3));
+    await openSignedIn('/pages/order/confirmorder', RESULT);
+    expect(front().find('.pay-success__amount').text()).toBe('￥59.70');
+    expect(front().find('.pay-success__coupons').exists()).toBe(false);
+    await tapOn('.pay-success__detail');
+    expect(frontAddress()).toEqual({ route: 'pages/order/order-paydetail', query: { orderno: 'O1' } });
+    pressBack();
+    await settle();
+    pressBack();
+    await settle();
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it('reads no order when the number answers no rows', async () => {
+    answer('/v1.order/read', ok({ info: [] }));
+    await openSignedIn(RESULT);
+    expect(callsTo('/v1.order/get_one')).toHaveLength(0);
+    expect(front().find('.pay-success__amount').text()).toBe('￥');
+  });
+});
