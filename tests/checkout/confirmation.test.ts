@@ -86,6 +86,16 @@ describe('one-item confirmation', () => {
     expect(routes()).not.toContain('pages/order/confirmorder');
   });
 
+  it('keeps the purchase type it was opened with when a provider sign-in on the way rewrites "type"', async () => {
+    await openConfirm({ type: 1 });
+    store({ type: 'weixin' }); // the sign-in page that the goods read's 401 opens
+    await showAgain();
+    answer('/v1.order/addOrder', ok({ orderno: '202612300002' }));
+    await tapOn('.checkout-footer__submit');
+    expect(callsTo('/v1.order/addOrder')[0].body.type).toBe(1);
+    expect(frontAddress().query.type).toBe('1');
+  });
+
   it('toasts a refused order and stays', async () => {
     answer('/v1.order/addOrder', refused(400, '请选择收货地址'));
     await openConfirm();

@@ -64,12 +64,20 @@ export function useOrderConfirm() {
   const choice = useAddressChoice({ tellRefusedRead: false });
   const freightRoads = latestOnly();
 
-  /** Reads the hand-off through the same ordered storage the goods page wrote it with. */
+  let typeRead = false;
+
+  /**
+   * Reads the hand-off through the same ordered storage the goods page wrote it with.
+   * The purchase type stays the one read on entry: a provider sign-in on the way (the
+   * goods read may ask for one) writes its provider name under the shared key "type".
+   */
   async function readHandoff(): Promise<void> {
     const values = await Promise.all(HANDOFF_KEYS.map((key) => getStorage(key)));
     HANDOFF_KEYS.forEach((key, at) => {
-      if (values[at] !== undefined) Object.assign(shoppingList, { [FIELD_OF[key]]: values[at] });
+      if (values[at] === undefined || (key === 'type' && typeRead)) return;
+      Object.assign(shoppingList, { [FIELD_OF[key]]: values[at] });
     });
+    typeRead = true;
     shoppingList.shuliang = Number(shoppingList.shuliang) || 0;
   }
 
