@@ -1,9 +1,10 @@
 // Addresses, wallet balances and orders to start from: user 1 has three addresses
-// (the second is the default), orders in every common state and 500.00 in the wallet;
+// (the second is the default), orders in every common state, three after-sales
+// requests (being handled, refunded, refused) and 500.00 in the wallet;
 // user 2 has one address and 10.00; user 3 has no address and an empty wallet. Every
 // seeded group gets the paid orders of its members.
 import dayjs from 'dayjs';
-import { OrderStatus } from '../../src/contract/order';
+import { AfterSalesType, OrderStatus, type AfterSalesStatus } from '../../src/contract/order';
 import type { Db } from '../db';
 import { addressRow, deliveryOf, type AddressRow } from '../store/addresses';
 import { centsOf, createOrder, type OrderRow } from '../store/orders';
@@ -55,21 +56,42 @@ function paid(order: OrderRow, status: OrderStatus, daysAgo: number): OrderRow {
   return order;
 }
 
+/** An ordinary order of user 1 to the default address, of the mall's goods at `goodsAt`. */
+function ownOrder(db: Db, goodsAt: number, freightCents: number): OrderRow {
+  const goods = db.catalogue.goods.filter((g) => g.channel === 0)[goodsAt];
+  const home = db.addresses.find((a) => a.userId === 1 && a.isdefault === 1)!;
+  return createOrder(db, {
+    userId: 1, type: 0, line: lineOf(goods, goods.price), delivery: deliveryOf(home), freightCents, note: '', pid: 0, tjid: 0,
+  });
+}
+
 /** User 1's ordinary orders: one in each state a shopper meets. */
 function seedOwnOrders(db: Db): void {
-  const mall = db.catalogue.goods.filter((g) => g.channel === 0);
-  const home = db.addresses.find((a) => a.userId === 1 && a.isdefault === 1)!;
   const states: OrderStatus[] = [
     OrderStatus.awaitingPayment, OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt,
     OrderStatus.awaitingReview, OrderStatus.reviewed, OrderStatus.completed, OrderStatus.cancelled,
   ];
-  states.forEach((status, i) => {
-    const goods = mall[10 + i];
-    const order = createOrder(db, {
-      userId: 1, type: 0, line: lineOf(goods, goods.price), delivery: deliveryOf(home),
-      freightCents: i % 2 ? 500 : 0, note: '', pid: 0, tjid: 0,
+  states.forEach((status, i) => paid(ownOrder(db, 10 + i, i % 2 ? 500 : 0), status, states.length - i));
+}
+
+type AfterSalesSeed = [orderStatus: OrderStatus, type: AfterSalesType, status: AfterSalesStatus, yuanyin: string, note: string];
+
+/** User 1's earlier after-sales business, so that every tab of the after-sales list has something to show. */
+const AFTER_SALES: AfterSalesSeed[] = [
+  [OrderStatus.afterSalesRequested, AfterSalesType.refund, 3, '质量问题', '包装破损，内容物洒了'],
+  [OrderStatus.afterSalesDone, AfterSalesType.return, 4, '发错货', '收到的规格不对'],
+  [OrderStatus.reviewed, AfterSalesType.exchange, 5, '商品损坏', '屏幕有划痕'],
+];
+
+function seedAfterSales(db: Db): void {
+  AFTER_SALES.forEach(([orderStatus, type, status, yuanyin, note], i) => {
+    const order = paid(ownOrder(db, 20 + i, 0), orderStatus, 12 - i);
+    order.is_shouhou = 1;
+    db.afterSales.push({
+      id: i + 1, userId: 1, orderId: order.id, type, status, yuanyin, note, imgs: [], tui_nums: order.goods_info[0].goods_nums,
+      addr_id: type === AfterSalesType.exchange ? db.addresses.find((a) => a.userId === 1 && a.isdefault === 1)!.id : 0,
+      addtime: dayjs(order.addtime).add(3, 'day').format('YYYY-MM-DD HH:mm:ss'),
     });
-    paid(order, status, states.length - i);
   });
 }
 
@@ -100,4 +122,5 @@ function seedGroupOrders(db: Db): void {
 export function seedOrders(db: Db): void {
   seedOwnOrders(db);
   seedGroupOrders(db);
+  seedAfterSales(db);
 }

@@ -39,6 +39,8 @@ describe('the order detail', () => {
     answer('/v1.order/read', orderRead(extra));
     await openOrderPage('/pages/order/order-paydetail?orderno=NO7');
     expect(buttons()).toEqual(shown);
+    // Nothing to offer leaves out the bar, rather than an empty white strip at the bottom.
+    expect(front().find('.paydetail__foot').exists()).toBe(shown.length > 0);
   });
 
   it.each<[OrderStatus, string]>([

@@ -129,11 +129,16 @@ describe('after-sales', () => {
     const picture = await upload(token);
     expect((await afterSales(token, order, { imgs: [picture] })).data.info).toBe('提交成功，请等待商家处理');
     expect(await afterSales(token, order)).toMatchObject({ code: 400, message: '该订单不能申请售后' });
+    // Beside the seeded refund being handled (3); the seeded return (refunded) and exchange (refused) are only in the record.
     const handling = (await call('/v1.order/myShouhou?status=1&page=1&size=10', { token })).data;
-    expect(handling).toMatchObject({ total: 1, data: [{ orderno: order.orderno, type: 1, status: 1, order_allprice: order.all_price }] });
-    expect((await call('/v1.order/myShouhou?status=2&page=1&size=10', { token })).data.data[0].goods[0].goods_nums).toBe(3);
+    expect(handling).toMatchObject({ total: 2, data: [{ orderno: order.orderno, type: 1, status: 1, order_allprice: order.all_price }, { type: 1, status: 3 }] });
+    const record = (await call('/v1.order/myShouhou?status=2&page=1&size=10', { token })).data;
+    expect(record.data.map((r: { type: number; status: number }) => [r.type, r.status])).toEqual([[1, 1], [3, 5], [2, 4], [1, 3]]);
+    expect(record.data[0].goods[0].goods_nums).toBe(3);
     const tab = await listOf(token, 'status=7&page=1&size=10&type=0');
-    expect(tab.data.map((o: { orderno: string; is_shouhou: number }) => [o.orderno, o.is_shouhou])).toEqual([[order.orderno, 1]]);
+    expect(tab.tota).toBe(4);
+    expect(tab.data[0]).toMatchObject({ orderno: order.orderno, is_shouhou: 1 });
+    expect(tab.data.every((o: { is_shouhou: number }) => o.is_shouhou === 1)).toBe(true);
   });
 
   it.each([
