@@ -12,6 +12,7 @@ export {
 const PAGES: Record<string, PageLoader> = {
   'pages/moment/moment': () => import('@/pages/moment/moment.vue'),
   'pages/info/info': () => import('@/pages/info/info.vue'),
+  'pages/info/roport': () => import('@/pages/info/roport.vue'),
   'pages/add/add': () => import('@/pages/add/add.vue'),
   'pages/my/fans': () => import('@/pages/my/fans.vue'),
   'pages/dynamic/dynamic': () => import('@/pages/dynamic/dynamic.vue'),
