@@ -21,6 +21,21 @@ async function reachFeedBottom(feed: string) {
   await settle();
 }
 
+/** A pull of 300 px down the feed and its release, as a finger does it. */
+async function pullFeed(feed: string) {
+  // The refresher reads the window's scroll offset (the test DOM applies no styles, so the feed is no scroll
+  // area of its own), which the test DOM leaves undefined: a pull would never count as one from the top.
+  Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true });
+  const track = front().find(`.moment__feed--${feed} .van-pull-refresh__track`);
+  const at = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
+  await track.trigger('touchstart', at(0));
+  for (const y of [100, 200, 300]) await track.trigger('touchmove', at(y));
+  await track.trigger('touchend');
+  await settle();
+}
+
+const refresherText = (feed: string) => front().find(`.moment__feed--${feed} .van-pull-refresh__head`).text();
+
 describe('feed tab', () => {
   it('opens on 发现 with the first category, and a tap on it sends nothing more', async () => {
     answer(INDEX, paged(rows(3)));
@@ -69,6 +84,10 @@ describe('feed tab', () => {
     expect(callsTo(VISITORS)[0].headers.authentication).toBeUndefined();
     expect(callsTo(CARE)).toHaveLength(0);
     expect(feedback.modals).toEqual([expect.objectContaining({ title: '', content: '您当前账号未登录，请登录' })]);
+    // A pull asks nothing either, and its refresher ends at once.
+    await pullFeed('care');
+    expect(callsTo(CARE)).toHaveLength(0);
+    expect(refresherText('care')).toBe('');
   });
 
   it('signed in, 关注 twice asks the visitors twice and its feed once', async () => {
