@@ -1,7 +1,7 @@
 // Checkout and payment in the browser against the stand-in backend: the one-item road
 // (buy now by Alipay, a group by WeChat Pay), the cart road paid from the wallet, the
-// address book choosing for a checkout or managing from the settings page, and a
-// wallet payment refused for a short balance.
+// address book choosing for a checkout or managing from the settings page, a first
+// address added through the region picker, and a wallet payment refused for a short balance.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, frontPage, signedInStorage, type Backend } from './fixtures';
 
@@ -178,6 +178,37 @@ test.describe('checkout and payment', () => {
     await expect(settings).toHaveURL(/#\/pages\/address\/address-add\?id=1$/);
     await expect(frontPage(settings).locator('input[name="name"]')).toHaveValue('张三');
     expect(await settings.evaluate(() => localStorage.getItem('addressId'))).toBe('3'); // still the checkout's choice
+  });
+
+  test('a shopper without an address adds one with the region tree of the backend, then checks out with it', async ({ page, backend }) => {
+    const token = await openGoods(page, backend, '13700137000'); // no address yet
+    await choose(page, '立即购买');
+    const confirm = frontPage(page);
+    await expect(confirm.locator('.address-cell__none')).toHaveText('暂无地址 请添加地址');
+    await confirm.locator('.address-cell__none').click();
+    await expect(frontPage(page).locator('.address-admin__none')).toContainText('暂无地址');
+    await frontPage(page).locator('.address-admin__add').click();
+    await expect(page).toHaveURL(/#\/pages\/address\/address-add\?id=new$/);
+
+    const form = frontPage(page);
+    await form.locator('input[name="name"]').fill('赵六');
+    await form.locator('input[name="phone"]').fill('13512345678');
+    await form.locator('[data-field="region"]').click();
+    const picker = page.locator('.columns-picker');
+    await picker.locator('.van-picker-column__item', { hasText: '朝阳区' }).click();
+    await picker.locator('.van-picker__confirm').click();
+    await expect(form.locator('.address-add__region')).toHaveText('北京市北京市朝阳区');
+    await form.locator('input[name="address"]').fill('建国路1号');
+    await form.locator('.address-add__save').click();
+    await expect(toast(page)).toHaveText('添加成功');
+
+    await expect(page).toHaveURL(/#\/pages\/address\/address-admin$/);
+    await frontPage(page).locator('.address-admin__body', { hasText: '赵六' }).click();
+    await expect(page).toHaveURL(/#\/pages\/order\/confirmorder$/);
+    await expect(frontPage(page).locator('.address-cell__where')).toHaveText('北京市 北京市 朝阳区 建国路1号');
+    await expect(total(page)).toHaveText('￥24.90');
+    const { data } = await backend.call<{ data: Array<Record<string, unknown>> }>('/v1.user/addrList', { token });
+    expect(data).toEqual([expect.objectContaining({ province_id: 110000, city_id: 110100, district_id: 110105, isdefault: 0, zipcode: '' })]);
   });
 
   test('a wallet payment refused for a short balance leaves the order unpaid and the balance untouched', async ({ page, backend }) => {
