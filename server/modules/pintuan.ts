@@ -7,6 +7,7 @@ import { route, type Ctx } from '../core/router';
 import { field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { groupRecordAt, type GroupRow } from '../seed/catalogue';
+import { isGroupMember } from '../store/groups';
 import { pageOf } from './goodsQuery';
 import { testRoute } from './testControl';
 import { nowSeconds } from '../core/clock';
@@ -40,10 +41,6 @@ function groupAnswer(db: Db, row: GroupRow | undefined) {
   return ok(groupRecordAt(row, nowSeconds()));
 }
 
-function isMember(db: Db, row: GroupRow, userId: number): boolean {
-  return (row.members ?? []).some((m) => db.orders.find((o) => o.id === m.orderId)?.userId === userId);
-}
-
 /**
  * The group that the query names, for the caller. The share code is the invitation: whoever holds
  * it reads the group (the join popup shows it before sign-in). A group id is a counter anyone can
@@ -53,7 +50,7 @@ export function readGroup({ db, input, userId }: Ctx & { input: Input<typeof GRO
   const row = findGroup(db, input, types);
   if (row && !input.md5id) {
     if (userId === undefined) return signedOut();
-    if (!isMember(db, row, userId)) return groupAnswer(db, undefined);
+    if (!isGroupMember(db, row, userId)) return groupAnswer(db, undefined);
   }
   return groupAnswer(db, row);
 }

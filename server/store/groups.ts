@@ -18,12 +18,18 @@ export function findGroupById(db: Db, id: number): GroupRow | undefined {
   return db.catalogue.groups.find((g) => g.record.pd_info.id === id);
 }
 
-/** Why a group cannot take another member, or undefined when it can. */
-export function joinRefusal(group: GroupRow | undefined, userId: number): string | undefined {
+/** Whether the user holds a paid seat in the group. */
+export function isGroupMember(db: Db, group: GroupRow, userId: number): boolean {
+  return (group.members ?? []).some((m) => db.orders.find((o) => o.id === m.orderId)?.userId === userId);
+}
+
+/** Why a group cannot take another member, or undefined when it can. One seat a person. */
+export function joinRefusal(db: Db, group: GroupRow | undefined, userId: number): string | undefined {
   if (!group) return '拼团不存在';
   const info = group.record.pd_info;
   if (info.cha_num <= 0 || group.endsAt <= nowSeconds()) return '该拼团已结束';
   if (info.uid === userId) return '不能参与自己发起的拼团';
+  if (isGroupMember(db, group, userId)) return '您已参与该拼团';
   return undefined;
 }
 

@@ -53,7 +53,7 @@ registerPayable((db, userId, number) => {
   // A group may have filled or closed since the join was ordered.
   const groupRefusal = unpaid
     .filter((o) => isGroupPurchase(o.type) && o.pid)
-    .map((o) => joinRefusal(findGroupById(db, o.pid), userId))
+    .map((o) => joinRefusal(db, findGroupById(db, o.pid), userId))
     .find(Boolean);
   return {
     cents: unpaid.reduce((sum, o) => sum + centsOf(o.all_price), 0),

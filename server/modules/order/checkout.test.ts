@@ -43,6 +43,7 @@ describe('checkout', () => {
     ['a quantity of 0', { nums: 0 }, '参数 nums 有误：应为 1 到 9999 的整数'],
     ['a purchase type 5', { type: 5 }, '参数 type 有误：应为 0、1、2、3、4、6、7 之一'],
     ['an ended group', { type: 1, pid: 6 }, '该拼团已结束'],
+    ['a second seat in a group the user joined', { type: 4, pid: 13 }, '您已参与该拼团'],
   ])('refuses %s', async (_case, extra, message) => {
     expect(await buyApples(tokenOf(1), extra)).toMatchObject({ code: 400, message });
   });

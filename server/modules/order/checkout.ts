@@ -52,7 +52,7 @@ function purchaseLine(db: Db, userId: number, body: AddOrderInput) {
   const line = { goods_id: goods.id, goods_litpic: goods.litpic, goods_name: goods.title };
   if (pid) {
     const group = findGroupById(db, pid);
-    const refusal = joinRefusal(group, userId);
+    const refusal = joinRefusal(db, group, userId);
     if (refusal) return refusal;
     const info = group!.record.pd_info;
     if (info.type !== type || info.goods_id !== goods.id) return '拼团信息有误';
