@@ -5,13 +5,16 @@ import { getAlipay, getAlipayUser } from '@/api/oauth';
 import { oauthLogin } from '@/api/user';
 import { config } from '@/config';
 import { ApiCode } from '@/contract/envelope';
+import type { AlipayUser } from '@/contract/oauth';
 import type { OAuthLoginBody, SignInResult } from '@/contract/user';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { asKitError } from '@/platform/kitError';
 import { navigateTo } from '@/platform/pageStack';
 import { alipayAuth, type AlipayAuthResult } from '@/platform/providerLogin';
 import { storeProviderAccount } from './providerAccount';
-import { isRecord, readAnswer } from './readAnswer';
+import { hasInfoText, isRecord, readAnswer } from './readAnswer';
+
+const isAlipayUser = (data: unknown): data is AlipayUser => isRecord(data) && typeof data.user_id === 'string';
 
 /**
  * Signs in with a provider account. The account is stored whatever the answer,
@@ -34,20 +37,18 @@ export async function alipayAccount(): Promise<OAuthLoginBody | undefined> {
   showLoading('支付宝授权中...');
   const prepared = await getAlipay();
   hideLoading();
-  if (prepared?.code !== ApiCode.OK) return undefined;
-  const result = await alipayAuth({ authInfo: prepared.data.info, appScheme: config.appScheme }).catch(
+  const authInfo = readAnswer(prepared, { shape: hasInfoText, quiet: true })?.info;
+  if (authInfo === undefined) return undefined;
+  const result = await alipayAuth({ authInfo, appScheme: config.appScheme }).catch(
     (error: unknown): AlipayAuthResult => ({ code: 0, data: {}, msg: asKitError('alipayAuth', error).errMsg }),
   );
   if (result.code !== 200) {
     toast(result.msg);
     return undefined;
   }
-  const account = await getAlipayUser({ auth_code: result.data.authCode ?? '' });
-  if (!account) return undefined;
+  const answer = await getAlipayUser({ auth_code: result.data.authCode ?? '' });
   // This call may give its code as text.
-  if (Number(account.code) !== ApiCode.OK) {
-    toast('获取失败');
-    return undefined;
-  }
-  return { openid: account.data.user_id, nickname: account.data.nick_name, type: 'alipay' };
+  const account = answer && readAnswer({ ...answer, code: Number(answer.code) }, { shape: isAlipayUser, refusalText: '获取失败' });
+  if (!account) return undefined;
+  return { openid: account.user_id, nickname: account.nick_name, type: 'alipay' };
 }

@@ -5,8 +5,8 @@ import { computed, ref } from 'vue';
 import { useIntervalFn } from '@vueuse/core';
 import { faDuanxin } from '@/api/duanxin';
 import type { SmsPurpose } from '@/contract/duanxin';
-import { ApiCode, type ApiResponse, type Info } from '@/contract/envelope';
-import { toast } from '@/platform/feedback';
+import type { ApiResponse, Info } from '@/contract/envelope';
+import { accepted } from './readAnswer';
 import { passesRules, phoneRules } from '@/utils/formChecks';
 
 const COUNTDOWN_SECONDS = 60;
@@ -15,9 +15,7 @@ const SEND_CODE_TEXT = '发送验证码';
 export type SmsAnswerHandler = (answer: ApiResponse<Info>) => void;
 
 /** Most forms show nothing on success and the answer's `message` otherwise. */
-export const toastUnlessOk: SmsAnswerHandler = (answer) => {
-  if (answer.code !== ApiCode.OK) toast(answer.message);
-};
+export const toastUnlessOk: SmsAnswerHandler = (answer) => void accepted(answer);
 
 export interface SmsCodeOptions {
   /** The phone field, read when the control is tapped. */

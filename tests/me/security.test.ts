@@ -43,6 +43,19 @@ describe('the phone change', () => {
   });
 
   it.each([
+    ['its notice', okInfo('验证码已发送'), ['验证码已发送']],
+    ['nothing, when the success carries no notice', ok({}), []],
+    ['nothing, when the success carries no record', ok(null), []],
+  ])('a sent code is told by %s', async (_case, sent, told) => {
+    await openPages('/pages/setup/modify-mobile');
+    await fill('请输入原手机号', '13800138000');
+    answer('/v1.duanxin/faDuanxin', sent);
+    await tap('发送验证码');
+    expect(toasts()).toEqual(told);
+    expect(front().text()).toContain('60秒后重试');
+  });
+
+  it.each([
     ['', '', '请输入原手机号'],
     ['13800138000', '', '请输入验证码'],
   ])('step one with %j and %j toasts %s', async (phone, code, toast) => {

@@ -215,6 +215,8 @@ describe('Alipay', () => {
     ['the authorisation text fails in transport: nothing shown', 'transport', 'success', ok(ALIPAY_USER), []],
     ['the plugin fails: its message', ok({ info: 'auth-info' }), 'fail', ok(ALIPAY_USER), ['支付宝授权失败']],
     ['the account is refused: "获取失败"', ok({ info: 'auth-info' }), 'success', refused(400, '授权码无效'), ['获取失败']],
+    ['the authorisation answer has no text: nothing shown', ok({}), 'success', ok(ALIPAY_USER), []],
+    ['the account answer has no account: nothing shown', ok({ info: 'auth-info' }), 'success', ok({}), []],
   ])('%s', async (_case, prepared, plugin, account, toasts) => {
     answer('/v1.oauth/getAlipay', prepared);
     answer('/v1.oauth/getAlipayUser', account);

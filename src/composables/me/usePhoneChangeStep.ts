@@ -2,15 +2,17 @@
 // countdown of every code form), and the checks before the step's request.
 import { ref } from 'vue';
 import type { SecurityRow } from '@/components/me/SecurityForm.vue';
-import { ApiCode, type ApiResponse, type Info } from '@/contract/envelope';
+import type { ApiResponse, Info } from '@/contract/envelope';
 import { SmsPurpose } from '@/contract/duanxin';
+import { hasInfoText, readAnswer } from '@/composables/readAnswer';
 import { useSmsCode } from '@/composables/useSmsCode';
 import { toast } from '@/platform/feedback';
 import { passesRules } from '@/utils/formChecks';
 
 /** A sent code is told by the answer's notice; a refusal by its `message`. */
 function toastSmsAnswer(answer: ApiResponse<Info>) {
-  toast(answer.code === ApiCode.OK ? answer.data.info : answer.message);
+  const sent = readAnswer(answer, { shape: hasInfoText });
+  if (sent) toast(sent.info);
 }
 
 /** `label` names the number's row ("原手机号", "新手机号"); its placeholder and empty-field toast are "请输入" and the label. */
