@@ -27,14 +27,14 @@ describe('account log', () => {
   });
 
   it('refuses an unknown list type', async () => {
-    expect((await logs('type=3&page=1&size=10')).code).not.toBe(200);
+    expect(await logs('type=3&page=1&size=10')).toMatchObject({ code: 400, message: '参数 type 有误：应为 1、2 之一' });
   });
 
   it('keeps each user to their own entries', async () => {
     expect((await logs('page=1&size=10', tokenOf(2))).data.total).toBe(0);
     const first = (await logs('page=1&size=10')).data.data[0];
     expect((await call(`/v1.user/get_account_info?id=${first.id}`, { token: tokenOf(1) })).data).toEqual(first);
-    expect((await call(`/v1.user/get_account_info?id=${first.id}`, { token: tokenOf(2) })).code).not.toBe(200);
+    expect(await call(`/v1.user/get_account_info?id=${first.id}`, { token: tokenOf(2) })).toMatchObject({ code: 400, message: '记录不存在' });
     expect((await call(`/v1.user/get_account_info?id=${first.id}`)).code).toBe(401);
   });
 
@@ -58,7 +58,10 @@ describe('coupons', () => {
   });
 
   it('refuses a state outside 1 to 3', async () => {
-    expect((await call('/v1.user/getCoupon?state=0&page=1&size=10', { token: tokenOf(1) })).code).not.toBe(200);
+    expect(await call('/v1.user/getCoupon?state=0&page=1&size=10', { token: tokenOf(1) })).toMatchObject({
+      code: 400,
+      message: '参数 state 有误：应为 1、2、3 之一',
+    });
   });
 });
 
@@ -75,10 +78,8 @@ describe('favourites and footprints', () => {
   });
 
   it('an empty removal is refused with its notice in data.info', async () => {
-    const answer = await call('/v1.user/myShouchangDel', { body: { ids: [] }, token: tokenOf(1) });
-    expect(answer.code).not.toBe(200);
-    expect(answer.data.info).toBe(answer.message);
-    expect(answer.message).not.toBe('');
+    const notice = '参数 ids 有误：应为 1 到 500 个编号';
+    expect(await call('/v1.user/myShouchangDel', { body: { ids: [] }, token: tokenOf(1) })).toEqual({ code: 400, message: notice, data: { info: notice } });
   });
 
   it('records a signed-in look at a goods page as today\'s footprint, once per goods item', async () => {
@@ -97,7 +98,7 @@ describe('favourites and footprints', () => {
     expect((await call('/v1.user/del_history?ids=1003,1008', { token: tokenOf(1) })).code).toBe(200);
     const after = (await call('/v1.user/myLiulan?page=1&size=10', { token: tokenOf(1) })).data;
     expect(after.flatMap((d: { goods: Array<{ id: number }> }) => d.goods.map((g) => g.id))).toEqual([1004, 1005, 1006]);
-    expect((await call('/v1.user/del_history?ids=', { token: tokenOf(1) })).code).not.toBe(200);
+    expect(await call('/v1.user/del_history?ids=', { token: tokenOf(1) })).toMatchObject({ code: 400, message: '请选择要删除的足迹' });
     expect((await call('/v1.user/clear_history', { body: { ids: [] }, token: tokenOf(1) })).code).toBe(200);
     expect((await call('/v1.user/myLiulan?page=1&size=10', { token: tokenOf(1) })).data).toEqual([]);
   });
@@ -159,8 +160,9 @@ describe('recharge, cash-out and coupon use', () => {
     const [entry] = (await logs('type_id=0&page=1&size=1', token)).data.data;
     expect(entry).toMatchObject({ note: '余额充值', money: '100.05', type: 0, orderno: order.data.info });
     // Paying the same recharge again is refused, from the wallet too.
-    expect((await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type: 'wxpay' }, token })).code).not.toBe(200);
-    expect((await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type: 'user' }, token })).code).not.toBe(200);
+    for (const pay_type of ['wxpay', 'user']) {
+      expect(await call('/v1.pay/makePay', { body: { orderno: order.data.info, pay_type }, token })).toMatchObject({ code: 400, message: '该充值订单已支付' });
+    }
   });
 
   it.each([
@@ -193,21 +195,18 @@ describe('recharge, cash-out and coupon use', () => {
     const token = tokenOf(1);
     const used = await call('/v1.user/use_coupon', { body: { id: 1 }, token });
     expect(used.code).toBe(200);
-    const goods = currentDb().catalogue.goods.find((g) => g.id === 1001)!;
-    const expected = Math.round(Math.round(Number(goods.price) * 100) * 0.85) / 100;
-    expect(used.data).toMatchObject({ all_price: expected.toFixed(2), type: 0 });
-    expect((await call('/v1.user/use_coupon', { body: { id: 1 }, token })).code).not.toBe(200);
-    expect((await call('/v1.user/use_coupon', { body: { id: 5 }, token })).code).not.toBe(200); // expired
-    expect((await call('/v1.user/use_coupon', { body: { id: 6 }, token })).code).not.toBe(200); // another user's
+    // Goods 1001 lists at 19.90; 85% of it is 16.915, rounded to the cent.
+    expect(used.data).toMatchObject({ all_price: '16.92', type: 0 });
+    for (const id of [1, 5, 6]) { // now used, expired, another user's
+      expect(await call('/v1.user/use_coupon', { body: { id }, token })).toMatchObject({ code: 400, message: '该上货券不可用' });
+    }
     const paid = await call('/v1.pay/makePay', { body: { orderno: used.data.orderno, pay_type: 'user' }, token });
     expect(paid.code).toBe(200);
-    expect(await wallet(token)).toBe(formatYuan(50000 - Math.round(expected * 100)));
+    expect(await wallet(token)).toBe('483.08');
     const stateOf = async (state: number) => (await call(`/v1.user/getCoupon?state=${state}&page=1&size=10`, { token })).data.data.map((c: { id: number }) => c.id);
     expect([await stateOf(1), await stateOf(2)]).toEqual([[2, 3], [1, 4]]);
   });
 });
-
-const formatYuan = (cents: number) => (cents / 100).toFixed(2);
 
 describe('invitees', () => {
   it('lists the users registered with the caller\'s code, with their spending and registration time', async () => {
