@@ -7,7 +7,8 @@ import { faDuanxin } from '@/api/duanxin';
 import type { SmsPurpose } from '@/contract/duanxin';
 import type { ApiResponse, Info } from '@/contract/envelope';
 import { accepted } from './readAnswer';
-import { passesRules, phoneRules } from '@/utils/formChecks';
+import { passesRules } from '@/composables/passesRules';
+import { phoneRules } from '@/utils/formChecks';
 
 const COUNTDOWN_SECONDS = 60;
 const SEND_CODE_TEXT = '发送验证码';

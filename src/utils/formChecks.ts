@@ -1,21 +1,15 @@
-// The checks of the sign-in and registration forms. A form runs its rules in
-// screen order and stops at the first failure with that rule's toast.
-import { toast } from '@/platform/feedback';
-import { INVALID_MOBILE_TEXT } from './checkMobile';
+// The checks of the sign-in and registration forms, as rules: a form runs its
+// rules in screen order and stops at the first failure (`passesRules` tells it).
 import { isMobileNumber } from './mobileNumber';
+
+export const INVALID_MOBILE_TEXT = '请输入有效的手机号';
 
 /** A check that failed (`true`) and the toast it shows. */
 export type Rule = readonly [failed: boolean, text: string];
 
-function firstFailure(rules: readonly Rule[]): string | undefined {
+/** The text of the first rule that fails, in the order given; undefined when all pass. */
+export function firstFailure(rules: readonly Rule[]): string | undefined {
   return rules.find(([failed]) => failed)?.[1];
-}
-
-/** True when every rule passes; otherwise toasts the first failure. */
-export function passesRules(rules: readonly Rule[]): boolean {
-  const failure = firstFailure(rules);
-  if (failure !== undefined) toast(failure);
-  return failure === undefined;
 }
 
 const SMS_CODE_LENGTH = 6;

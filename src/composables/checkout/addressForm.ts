@@ -1,8 +1,8 @@
 // The address form's record and its checks, in screen order; the first failure is toasted.
 // A new address is opened with the id `NEW_ADDRESS_ID`, which no address id can equal.
 import type { AddressFields, AddressRecord } from '@/contract/address';
-import { INVALID_MOBILE_TEXT } from '@/utils/checkMobile';
-import { passesRules, type Rule } from '@/utils/formChecks';
+import { passesRules } from '@/composables/passesRules';
+import { INVALID_MOBILE_TEXT, type Rule } from '@/utils/formChecks';
 import { isMobileNumber } from '@/utils/mobileNumber';
 
 export const NEW_ADDRESS_ID = 'new';

@@ -7,7 +7,7 @@ import { SmsPurpose } from '@/contract/duanxin';
 import { hasInfoText, readAnswer } from '@/composables/readAnswer';
 import { useSmsCode } from '@/composables/useSmsCode';
 import { toast } from '@/platform/feedback';
-import { passesRules } from '@/utils/formChecks';
+import { passesRules } from '@/composables/passesRules';
 
 /** A sent code is told by the answer's notice; a refusal by its `message`. */
 function toastSmsAnswer(answer: ApiResponse<Info>) {

@@ -5,8 +5,7 @@ import { usePageTimers } from '@/composables/usePageTimers';
 import { useSubmitLock } from '@/composables/useSubmitLock';
 import { useUploadThenSubmit } from '@/composables/useUploadThenSubmit';
 import type { PictureAddresses } from '@/contract/requests';
-import { INVALID_MOBILE_TEXT } from '@/utils/checkMobile';
-import type { Rule } from '@/utils/formChecks';
+import { INVALID_MOBILE_TEXT, type Rule } from '@/utils/formChecks';
 import { isMobileNumber } from '@/utils/mobileNumber';
 
 export function useRequestForm() {
