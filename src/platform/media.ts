@@ -2,6 +2,7 @@
 // picture preview, and fetching a picture to a local copy. Choosers resolve
 // with nothing when the person cancels.
 import { capability } from './capability';
+import { downloadFile } from './http';
 import { kitFail } from './kitError';
 
 export type PictureSource = 'album' | 'camera';
@@ -121,9 +122,10 @@ export const webMedia: MediaKit = {
   async getImageInfo(src) {
     let path: string;
     try {
-      const response = await fetch(src);
-      if (!response.ok) throw new Error(`status ${response.status}`);
-      path = URL.createObjectURL(await response.blob());
+      // A download like any other, under the network time-out.
+      const { statusCode, tempFilePath } = await downloadFile({ url: src });
+      if (statusCode < 200 || statusCode > 299) throw new Error(`status ${statusCode}`);
+      path = tempFilePath;
     } catch (error) {
       throw kitFail('getImageInfo', (error as Error).message);
     }
