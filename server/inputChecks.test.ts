@@ -53,6 +53,8 @@ describe('refusals', () => {
     post('cart notes as one text', '/v1.order/orderCart', { ids: ['1'], user_liuyan: '轻放' }, '留言有误'),
     post('cart notes with a number', '/v1.order/orderCart', { ids: ['1'], user_liuyan: ['', 5] }, '留言有误'),
     post('report pictures that are no addresses', '/v1.Wantbuy/addJubao', { aid: 1, type: '恶意诽谤', title: 't', imgs: [1] }, '图片有误'),
+    post('complaint pictures that are no addresses', '/v1.user/jubao', { type: '对客服不满意', title: 't', order_id: 'A1', phone: '13800138000', file: [1] }, '图片有误'),
+    post('want-to-buy pictures as one text', '/v1.user/qiugou', { note: '', file: 'a.png' }, '图片有误'),
     get('page 1.5', '/v1.mall/index?page=1.5', '参数 page 有误：应为 1 到 100000 的整数'),
     get('page 0', '/v1.ziying/index?page=0', '参数 page 有误：应为 1 到 100000 的整数'),
     get('a page size of 1000', '/v1.seven/index?size=1000', '参数 size 有误：应为 1 到 100 的整数'),

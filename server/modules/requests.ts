@@ -2,39 +2,34 @@
 import { fail, ok, okInfo } from '../core/answer';
 import { route } from '../core/router';
 import { field } from '../core/schema';
-import { COMPLAINT_REASONS, REQUEST_PATHS, REQUEST_TEXT_MAX, type PictureAddresses } from '../../src/contract/requests';
+import { COMPLAINT_REASONS, REQUEST_PATHS, REQUEST_TEXT_MAX } from '../../src/contract/requests';
 import { isMobileNumber } from '../../src/utils/mobileNumber';
 import { nowSeconds } from '../core/clock';
 
 const MOST_PICTURES = 9;
 
-/** Picture addresses: the empty text, or at most nine address texts. */
-function pictures(value: unknown): PictureAddresses | undefined {
-  if (value === '') return '';
-  if (!Array.isArray(value) || value.length > MOST_PICTURES) return undefined;
-  return value.every((v) => typeof v === 'string' && v !== '') ? (value as string[]) : undefined;
-}
+/** The pictures sent: at most nine stored addresses (none when the form sends the empty text). */
+const PICTURES = field.list(field.text(500, /./s), MOST_PICTURES).or([]).says('图片有误');
 
 const COMPLAINT_INPUT = {
   type: field.oneOf(COMPLAINT_REASONS),
   title: field.text(REQUEST_TEXT_MAX),
   order_id: field.text(64),
   phone: field.text(20),
+  file: PICTURES,
 };
 
-route(REQUEST_PATHS.jubao, { method: 'POST', auth: true, input: COMPLAINT_INPUT }, ({ db, body, input, userId }) => {
-  const file = pictures(body.file);
+route(REQUEST_PATHS.jubao, { method: 'POST', auth: true, input: COMPLAINT_INPUT }, ({ db, input, userId }) => {
   if (!input.title) return fail('请输入问题描述');
   if (!input.order_id) return fail('请输入订单编号');
   if (!isMobileNumber(input.phone)) return fail('请输入有效的手机号');
-  if (file === undefined) return fail('图片有误');
-  db.complaints.push({ userId: userId!, ...input, file, addtime: nowSeconds() });
+  db.complaints.push({ userId: userId!, ...input, addtime: nowSeconds() });
   return okInfo('投诉已提交，我们会尽快处理', '提交成功');
 });
 
-route(REQUEST_PATHS.qiugou, { method: 'POST', auth: true, input: { note: field.text(REQUEST_TEXT_MAX).or('') } }, ({ db, body, input, userId }) => {
-  const file = pictures(body.file);
-  if (file === undefined) return fail('图片有误');
-  db.wantToBuy.push({ userId: userId!, note: input.note, file, addtime: nowSeconds() });
+const WANT_TO_BUY_INPUT = { note: field.text(REQUEST_TEXT_MAX).or(''), file: PICTURES };
+
+route(REQUEST_PATHS.qiugou, { method: 'POST', auth: true, input: WANT_TO_BUY_INPUT }, ({ db, input, userId }) => {
+  db.wantToBuy.push({ userId: userId!, ...input, addtime: nowSeconds() });
   return ok({}, '求购信息已提交');
 });
