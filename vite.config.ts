@@ -26,7 +26,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: FOLDED_CHUNK_MAX_BYTES } } } },
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: FOLDED_CHUNK_MAX_BYTES, maxDuplicatedSize: Infinity } } } },
   },
   test: {
     environment: 'happy-dom',

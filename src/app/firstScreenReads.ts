@@ -9,8 +9,11 @@ import { getStorageSync } from '@/platform/storage';
 import type { Query } from '@/platform/query';
 import { ENTRY_ROUTE, HOME_ROUTE } from './routes';
 
+const ACTIVITIES_ROUTE = 'pages/activity/activity';
+
 const EARLY_READS: Partial<Record<string, (query: Query) => void>> = {
   [HOME_ROUTE]: () => startBannersEarly(BannerType.home),
+  [ACTIVITIES_ROUTE]: () => startBannersEarly(BannerType.activities),
   // A goods page opened by its address: the id is in the query (a page opened without one reads a stored id).
   ...Object.fromEntries(
     Object.values(GOODS_VARIANTS).map((variant) => [

@@ -17,3 +17,10 @@ export function takeEarlyOr<T>(key: string, read: () => Promise<T>): Promise<T> 
   started.delete(key);
   return early ?? read();
 }
+
+/** Asks for a picture the first screen will show, so that it is on its way before the page that shows it has arrived. */
+export function warmPicture(src: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = src;
+}

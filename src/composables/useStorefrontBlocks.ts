@@ -2,20 +2,30 @@
 // top-level categories, each replaced whole by a successful answer that holds a list.
 import { ref, shallowRef } from 'vue';
 import { getBanners } from '@/api/index';
+import { ApiCode } from '@/contract/envelope';
 import { getAllCategory } from '@/api/mall/catalogue';
 import type { CallOptions } from '@/api/request';
 import type { BannerItem, BannerType } from '@/contract/index';
 import type { CategoryNode } from '@/contract/mall/catalogue';
 import type { ChannelType } from '@/contract/mall/storefront';
 import { loginGuard } from '@/shell/loginGuard';
-import { startEarly, takeEarlyOr } from './earlyReads';
+import { startEarly, takeEarlyOr, warmPicture } from './earlyReads';
 import { trackFirstSettle } from './firstSettle';
 import { isList, readAnswer } from './readAnswer';
 
 const bannersKey = (typeid: BannerType) => `banners ${typeid}`;
 
-/** The banners are the largest picture of a storefront's first screen: their read may start at launch. */
-export const startBannersEarly = (typeid: BannerType) => startEarly(bannersKey(typeid), () => getBanners(typeid));
+/**
+ * The banners are the largest picture of a storefront's first screen: their read may start at launch,
+ * and the first banner's picture is asked for as soon as the answer names it.
+ */
+export const startBannersEarly = (typeid: BannerType) =>
+  startEarly(bannersKey(typeid), async () => {
+    const answer = await getBanners(typeid);
+    const first = answer?.code === ApiCode.OK && isList(answer.data) ? (answer.data[0] as BannerItem | undefined) : undefined;
+    if (typeof first?.adfile === 'string' && first.adfile) warmPicture(first.adfile);
+    return answer;
+  });
 
 export function useBanners(typeid: BannerType) {
   const banners = shallowRef<BannerItem[]>([]);
