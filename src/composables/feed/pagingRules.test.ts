@@ -53,6 +53,20 @@ describe('ten-row rule (feed tab, post search)', () => {
     expect(feed.rows.value).toEqual([]);
   });
 
+  it('counts as refreshing from the ask of page 1 to its answer, not to an older one', async () => {
+    let release!: (a: ApiResponse<PagedList<PostRecord>>) => void;
+    const answers = [Promise.resolve(undefined), new Promise<ApiResponse<PagedList<PostRecord>>>((r) => (release = r))];
+    const feed = useFeedList({ later: noTimers, fetchPage: () => answers.shift()! });
+    expect(feed.refreshing.value).toBe(false);
+    const first = feed.refresh();
+    const second = feed.refresh();
+    await first;
+    expect(feed.refreshing.value).toBe(true); // the older answer does not end the newer ask
+    release(page(rows(3), 1, 1));
+    await second;
+    expect(feed.refreshing.value).toBe(false);
+  });
+
   it('the refresher ends 2000 ms after the pull when no answer comes', async () => {
     const timers: Array<[number, () => void]> = [];
     const feed = useFeedList({ later: (ms, work) => timers.push([ms, work]), fetchPage: () => new Promise(() => undefined) });

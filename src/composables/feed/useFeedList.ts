@@ -47,6 +47,8 @@ export function useFeedList(options: FeedListOptions) {
   const pageNum = ref(1);
   /** The pull-down refresher is shown. */
   const triggered = ref(false);
+  /** A load from page 1 is on its way. */
+  const refreshing = ref(false);
   let generation = 0;
   let nextInFlight = false;
 
@@ -74,7 +76,10 @@ export function useFeedList(options: FeedListOptions) {
     options.later(REFRESH_CAP_MS, () => {
       if (mine === generation) triggered.value = false;
     });
-    return load(1, 'replace');
+    refreshing.value = true;
+    return load(1, 'replace').finally(() => {
+      if (mine === generation) refreshing.value = false;
+    });
   }
 
   /** The next page, only while more may remain and no next page is on its way. */
@@ -92,5 +97,5 @@ export function useFeedList(options: FeedListOptions) {
     else status.value = before;
   }
 
-  return { rows, status, hasMore, pageNum, triggered, refresh, loadMore };
+  return { rows, status, hasMore, pageNum, triggered, refreshing, refresh, loadMore };
 }
