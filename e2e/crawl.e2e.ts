@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { ROUTES } from '../src/app/routes';
 import type { Fault } from '../server/core/faults';
 import { CRAWL_APP_DIR, NETWORK_TIMEOUT_MS } from './crawlApp';
-import { expect, signedInStorage, test, type Backend } from './fixtures';
+import { expect, phoneContext, signedInStorage, test, type Backend } from './fixtures';
 
 /** How long nothing may move on the network before a page counts as settled. */
 const QUIET_MS = 300;
@@ -50,14 +50,7 @@ interface Lane {
 }
 
 async function openLane(browser: Browser, backend: Backend, storage: Record<string, unknown>): Promise<Lane> {
-  const context = await browser.newContext({
-    baseURL: backend.origin,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, backend);
   // Every route opens from the same stored state, whatever the route before it wrote.
   await context.addInitScript((items) => {
     localStorage.clear();

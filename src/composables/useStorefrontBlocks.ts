@@ -2,7 +2,6 @@
 // top-level categories, each replaced whole by a successful answer that holds a list.
 import { ref, shallowRef } from 'vue';
 import { getBanners } from '@/api/index';
-import { ApiCode } from '@/contract/envelope';
 import { getAllCategory } from '@/api/mall/catalogue';
 import type { CallOptions } from '@/api/request';
 import type { BannerItem, BannerType } from '@/contract/index';
@@ -22,7 +21,7 @@ const bannersKey = (typeid: BannerType) => `banners ${typeid}`;
 export const startBannersEarly = (typeid: BannerType) =>
   startEarly(bannersKey(typeid), async () => {
     const answer = await getBanners(typeid);
-    const first = answer?.code === ApiCode.OK && isList(answer.data) ? (answer.data[0] as BannerItem | undefined) : undefined;
+    const first = readAnswer(answer, { shape: isList, quiet: true })?.[0] as BannerItem | undefined;
     if (typeof first?.adfile === 'string' && first.adfile) warmPicture(first.adfile);
     return answer;
   });
