@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { fontsOutOfCss } from './build/fontsOutOfCss.ts';
+import { compileHints } from './build/compileHints.ts';
 
 // Shared chunks smaller than this (in source bytes) are folded into each chunk that uses them: a
 // page's first screen then loads about a dozen files instead of some forty, each a round trip
@@ -15,7 +16,7 @@ const appHost = process.env.KESTORA_APP_HOST ?? '127.0.0.1';
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontsOutOfCss()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontsOutOfCss(), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: appHost,
