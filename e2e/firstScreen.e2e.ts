@@ -48,6 +48,22 @@ test.describe('first screen', () => {
     expect(await shiftScore(page)).toBeLessThanOrEqual(CLS_BUDGET);
   });
 
+  test('the feed tab keeps its footer below the first screen while the categories and then the posts come late', async ({ page, backend }) => {
+    await backend.fail({ path: '/v1.Wantbuy/category', delayMs: 800 });
+    await backend.fail({ path: '/v1.Wantbuy/index', delayMs: 800 });
+    await recordShifts(page);
+    await openApp(page, '#/pages/moment/moment');
+    const feed = frontPage(page).locator('.moment__feed--discover');
+    await expect(feed.locator('.load-more')).toBeAttached();
+    const viewportHeight = page.viewportSize()!.height;
+    expect((await feed.locator('.load-more').boundingBox())!.y).toBeGreaterThanOrEqual(viewportHeight);
+
+    await expect(feed.locator('.moment__category').first()).toBeVisible();
+    expect((await feed.locator('.load-more').boundingBox())!.y).toBeGreaterThanOrEqual(viewportHeight);
+    await expect(feed.locator('.water-full__cell').first()).toBeVisible();
+    expect(await shiftScore(page)).toBeLessThanOrEqual(CLS_BUDGET);
+  });
+
   test('a goods page keeps its picture, title and review card in place while the record and reviews come late', async ({ page, backend }) => {
     await backend.fail({ path: '/v1.mall/read', delayMs: 800 });
     await backend.fail({ path: '/v1.mall/getComment', delayMs: 1600 });
