@@ -45,8 +45,14 @@ export const webDevice: DeviceKit = {
   getSystemInfo: () => ({
     ...systemFromUserAgent(navigator.userAgent),
     statusBarHeight: nativeBridge()?.statusBarHeight ?? 0,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    // Read when asked for: reading the window's size lays out the page being built, and most
+    // callers want only the version or the system.
+    get windowWidth() {
+      return window.innerWidth;
+    },
+    get windowHeight() {
+      return window.innerHeight;
+    },
     appVersion: config.appVersion,
   }),
   setFullScreen(on) {
