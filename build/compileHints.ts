@@ -5,7 +5,7 @@
 // while the file streams in, off the main thread; other engines read it as a comment.
 import type { Plugin } from 'vite';
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 export function compileHints(): Plugin {
   return {
@@ -16,7 +16,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && !file.code.startsWith(EAGER_COMPILE_HINT)) file.code = EAGER_COMPILE_HINT + file.code;
+          if (file.type === 'chunk') file.code = EAGER_COMPILE_HINT + file.code;
         }
       },
     },
