@@ -2,13 +2,14 @@
 // balance, or the payment is refused when the balance is short. Alipay and WeChat Pay
 // answer the parameters for the phone's payment kit; the payment is settled when the
 // provider reports it paid to the notify address that the parameters carry (the
-// sandbox kit stands in for the provider and calls it when "成功" is picked).
+// sandbox kit stands in for the provider and calls it when "成功" is picked). A reported
+// payment that can no longer settle is given back to the payer's wallet, never dropped.
 import { randomBytes } from 'node:crypto';
 import { PAY_PATHS, PayType } from '../../src/contract/pay';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
 import { field } from '../core/schema';
-import { findPayable } from '../store/payments';
+import { findPayable, settleTrade } from '../store/payments';
 import { yuan } from '../store/orders';
 import { takeFromWallet } from '../store/wallet';
 import { nowSeconds } from '../core/clock';
@@ -50,13 +51,12 @@ route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx)
   });
 });
 
-// The provider's report: settles the trade once, if what it pays is still unpaid.
+// The provider's report, taken once per trade: the money has left the payer by now, so
+// the report is acknowledged whether the trade settles or is given back.
 route(NOTIFY_PATH, { method: 'POST', input: { trade_no: field.text(64) } }, ({ db, input }) => {
   const trade = db.pendingTrades.find((t) => t.tradeNo === input.trade_no);
   if (!trade) return fail('交易不存在');
   db.pendingTrades = db.pendingTrades.filter((t) => t !== trade);
-  const payable = findPayable(db, trade.userId, trade.number);
-  if (!payable || payable.refusal) return fail('交易已关闭');
-  payable.settle(trade.payType);
+  settleTrade(db, trade);
   return ok({});
 });
