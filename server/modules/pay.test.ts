@@ -1,11 +1,12 @@
 // @vitest-environment node
-// Provider payments on the stand-in backend: what a report does with a trade that settles
-// and with one that no longer can.
-import { describe, expect, it } from 'vitest';
+// Provider payments on the stand-in backend: the notify address the payment parameters
+// carry, and what a report does with a trade that settles and with one that no longer can.
+import { request } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../core/tokens';
 import { currentDb } from '../db';
 import { findPayable } from '../store/payments';
-import { call, startTestServer } from '../testing/testServer';
+import { apiUrl, call, send, startTestServer } from '../testing/testServer';
 
 startTestServer();
 
@@ -44,6 +45,10 @@ async function openTrade(userId: number, number: string): Promise<Trade> {
 }
 
 const report = (tradeNo: string) => call(`/__sandbox/paid?trade_no=${tradeNo}`, { body: {} });
+
+async function statusOf(userId: number, orderno: string): Promise<number> {
+  return (await call(`/v1.order/read?cartno=${orderno}`, { token: tokenOf(userId) })).data.info[0].status;
+}
 
 describe('a provider report', () => {
   // Each road opens its trades and returns them in the order they are reported, each with
@@ -115,5 +120,51 @@ describe('a provider report', () => {
     const [entry] = (await call('/v1.user/get_account_logs?type_id=0&type=&page=1&size=1', { token: tokenOf(1) })).data.data;
     expect(entry).toMatchObject({ note: '支付退款', money: '24.90', type: 0, type_txt: '支付退款', orderno });
     expect((await call('/v1.user/get_user_index', { token: tokenOf(1) })).data.money).toBe('500.00');
+  });
+});
+
+describe('the notify address', () => {
+  // node:http, because fetch sets Host itself whatever it is given.
+  const opened = async (headers: Record<string, string>) => {
+    const orderno = await order(1);
+    const body = JSON.stringify({ orderno, pay_type: 'wxpay' });
+    const text = await new Promise<string>((resolve, reject) => {
+      const sent = request(apiUrl('/v1.pay/makePay'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authentication: tokenOf(1), ...headers },
+      }, (res) => {
+        let chunks = '';
+        res.on('data', (chunk) => (chunks += chunk)).on('end', () => resolve(chunks));
+      });
+      sent.on('error', reject).end(body);
+    });
+    return { orderno, notify: String(JSON.parse(text).data.notify_url) };
+  };
+  const tradeNo = () => currentDb().pendingTrades.at(-1)!.tradeNo;
+
+  afterEach(() => {
+    delete process.env.KESTORA_BACKEND_BASE;
+  });
+
+  it.each([
+    ['no header', {}],
+    ['Host', { host: 'evil.example' }],
+    ['X-Forwarded-Host', { 'x-forwarded-host': 'evil.example' }],
+  ])('is this backend\'s own "/api" whatever the request says (%s)', async (_name, headers) => {
+    const { notify } = await opened(headers);
+    expect(notify).toBe(`/api/__sandbox/paid?trade_no=${tradeNo()}`);
+  });
+
+  it('follows the backend\'s setting when the app reaches it elsewhere', async () => {
+    process.env.KESTORA_BACKEND_BASE = 'https://shop.example/api/';
+    const { notify } = await opened({ host: 'evil.example' });
+    expect(notify).toBe(`https://shop.example/api/__sandbox/paid?trade_no=${tradeNo()}`);
+  });
+
+  it('answers a report sent to it, marking the order paid', async () => {
+    const { orderno, notify } = await opened({});
+    const { status } = await send(notify.replace(/^\/api/, ''), { body: {} });
+    expect(status).toBe(200);
+    expect(await statusOf(1, orderno)).toBe(4);
   });
 });
