@@ -87,7 +87,8 @@ describe('payment', () => {
     const { data: params } = await call('/v1.pay/makePay', { token, body: { orderno: data.orderno, pay_type: 'alipay' } });
     expect(params.info).toContain('total_amount=64.70');
     expect((await readOrder(data.orderno, token)).status).toBe(2);
-    const notify = new URL(decodeURIComponent(/notify_url=([^&]+)/.exec(params.info)![1]));
+    // A path of the app's origin, as the phone resolves it.
+    const notify = new URL(decodeURIComponent(/notify_url=([^&]+)/.exec(params.info)![1]), 'http://app.example');
     const report = () => call(`${notify.pathname.replace(/^\/api/, '')}${notify.search}`, { body: {} });
     expect((await report()).code).toBe(200);
     expect((await report()).code).toBe(400);
