@@ -212,8 +212,8 @@ describe('invitees', () => {
   it('lists the users registered with the caller\'s code, with their spending and registration time', async () => {
     const { data } = await call('/v1.user/get_today', { token: tokenOf(1) });
     expect(data.shares.map((s: { username: string; addtime: string }) => [s.username, s.addtime])).toEqual([
-      ['13600136000', '2026-04-13 09:30:00'],
-      ['13500135000', '2026-05-14 09:30:00'],
+      ['136****6000', '2026-04-13 09:30:00'],
+      ['135****5000', '2026-05-14 09:30:00'],
     ]);
     expect((await call('/v1.user/get_today', { token: tokenOf(2) })).data.shares).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
 import type { PagedList } from '../../src/contract/envelope';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
+import { usernameFor } from '../core/names';
 import { checkInput, field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { manyPosts, pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
@@ -41,17 +42,18 @@ function pageOf<T>(rows: T[], { page, size }: { page: number; size: number }): P
 
 // ---- records ----
 
-export function authorOf(db: Db, uid: number): FeedAuthor {
-  const known = db.feed.authors.get(uid);
-  if (known) return known;
-  const user = db.users.find((u) => u.id === uid);
-  return { id: uid, username: user?.username ?? String(uid), nickname: '', faceimg: '', sex: 0, qianming: null, address: '' };
+/** The person `uid` as `viewer` reads them (undefined: signed out): another's phone number is masked. */
+export function authorOf(db: Db, uid: number, viewer: number | undefined): FeedAuthor {
+  const person = db.feed.authors.get(uid) ?? {
+    id: uid, username: db.users.find((u) => u.id === uid)?.username ?? String(uid), nickname: '', faceimg: '', sex: 0, qianming: null, address: '',
+  };
+  return { ...person, username: usernameFor(person.username, uid, viewer) };
 }
 
 const count = (set: Set<string>, postId: number) => [...set].filter((key) => key.endsWith(`:${postId}`)).length;
 
 function postRecord(db: Db, post: PostRow, viewer?: number): PostRecord {
-  const author = authorOf(db, post.uid);
+  const author = authorOf(db, post.uid, viewer);
   const { likes, favourites, follows, comments } = db.feed;
   const has = (set: Set<string>, key: string) => (viewer !== undefined && set.has(key) ? 1 : 0);
   return {
@@ -118,7 +120,7 @@ route(WANTBUY_PATHS.visitors, { method: 'GET', auth: true, input: PAGING }, ({ d
   const mine = [...db.feed.visits].filter(([key]) => key.startsWith(`${userId}:`)).sort((a, b) => b[1] - a[1]);
   const rows: Visitor[] = mine.map(([key]) => {
     const touid = Number(key.split(':')[1]);
-    const person = authorOf(db, touid);
+    const person = authorOf(db, touid, userId);
     return { id: key, touid, faceimg: person.faceimg, nickname: person.nickname, username: person.username };
   });
   return ok(pageOf(rows, input));
@@ -133,7 +135,7 @@ route(WANTBUY_PATHS.read, { method: 'GET', auth: true, input: { id: field.id() }
   return post ? okInfo(postRecord(db, post, userId)) : fail('动态不存在', 400, { info: '动态不存在' });
 });
 
-route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input }) => {
+route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input, userId }) => {
   const post = findPost(db, input.id);
   if (!post) return fail('动态不存在', 400, { info: '动态不存在' });
   const hidden = (uid: number) => db.feed.blocks.has(pairKey(post.uid, uid));
@@ -141,7 +143,7 @@ route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.
   const rows: PostComment[] = all
     .filter((c) => c.parentId === 0 && !hidden(c.uid))
     .map((c) => {
-      const person = authorOf(db, c.uid);
+      const person = authorOf(db, c.uid, userId);
       return {
         id: c.id,
         uid: c.uid,
@@ -291,7 +293,7 @@ route(WANTBUY_PATHS.homeIndex, { method: 'GET', auth: true, input: { uid: field.
     const key = pairKey(userId!, uid);
     db.feed.visits.set(key, (db.feed.visits.get(key) ?? 0) + 1);
   }
-  const person = authorOf(db, uid);
+  const person = authorOf(db, uid, userId);
   const own = db.feed.posts.filter((p) => p.uid === uid);
   const profile: HomeProfile = {
     id: uid,
@@ -322,7 +324,7 @@ route(WANTBUY_PATHS.homeLikes, { method: 'GET', auth: true, input: { uid: field.
 // ---- the user's fans and follows ----
 
 function userCard(db: Db, uid: number, viewer: number, withQid: boolean): UserCard {
-  const person = authorOf(db, uid);
+  const person = authorOf(db, uid, viewer);
   const card: UserCard = { id: uid, faceimg: person.faceimg, sex: person.sex, nickname: person.nickname, username: person.username, qianming: person.qianming };
   if (withQid) card.qid = db.feed.follows.has(pairKey(viewer, uid)) ? 1 : 0;
   return card;
