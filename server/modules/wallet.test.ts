@@ -112,7 +112,8 @@ describe('complaints and want-to-buy requests', () => {
     [{ type: '别的原因' }, 400],
     [{ title: '' }, 400],
     [{ phone: '12345' }, 400],
-    [{ file: ['/api/uploads/a.png'] }, 200],
+    [{ file: ['/api/pic/a.svg'] }, 200],
+    [{ file: ['/api/uploads/a.png'] }, 400], // no upload of the sender's
     [{ file: [''] }, 400],
     [{ file: 'a.png' }, 400],
   ])('a complaint with %o answers %i', async (change, code) => {

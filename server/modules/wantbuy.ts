@@ -14,6 +14,7 @@ import { checkInput, field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { manyPosts, pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
 import { testRoute } from './testControl';
+import { FOREIGN_PICTURE, FOREIGN_VIDEO, isOwnMedia } from './uploads';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_PICTURES = 9;
@@ -242,6 +243,8 @@ route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true, input: PUBLISH_INP
   if (latitude === false || longitude === false) return refused('请选择地址');
   if (imgs.length > MAX_PICTURES) return refused('最多上传9张图片');
   if (!imgs.length && !video) return refused('请上传图片或视频');
+  if (!imgs.every((img) => isOwnMedia(db, userId!, img))) return refused(FOREIGN_PICTURE);
+  if (video && !isOwnMedia(db, userId!, video)) return refused(FOREIGN_VIDEO);
   const id = (db.feed.nextId += 1);
   db.feed.posts.push({
     id,
@@ -271,6 +274,7 @@ route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true, input: REPORT_INPUT 
   const post = findPost(db, aid);
   if (!post) return fail('动态不存在');
   if (!title) return fail('请输入举报内容');
+  if (!imgs.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
   db.feed.reports.push({ id: (db.feed.nextId += 1), uid: userId!, aid: post.id, type, title, imgs });
   return okInfo('举报成功，我们会尽快处理');
 });
