@@ -160,7 +160,7 @@ describe('group purchases', () => {
     await place(4, { pid: leader.pid, tjid: first.id, guige_name: '' });
     const group = (await call(`/v1.pintuan/get_detail7?md5id=${leader.md5id}`, { token: tokenOf(1) })).data;
     expect(group.pd_info).toMatchObject({ max_num: 7, cha_num: 3 });
-    expect(group.others.map((m: { username: string }) => m.username)).toEqual(['13900139000', '13700137000']);
+    expect(group.others.map((m: { username: string }) => m.username)).toEqual(['139****9000', '137****7000']);
     expect(group.others[0].childs.map((m: { status: number }) => m.status)).toEqual([3]);
     expect(group.others[1].childs).toBeUndefined();
   });
