@@ -1,7 +1,7 @@
 // Delayed work of a page that must not outlive it: every pending delay is
 // cleared when the page is unloaded.
 import { onUnload } from '@/platform/page';
-import { currentPage, type PageEntry } from '@/platform/pageStack';
+import { currentPage, navigateTo, type PageEntry } from '@/platform/pageStack';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -45,11 +45,40 @@ export function usePageTimers() {
 
 /**
  * For code that runs outside a page's setup (the sign-in prompt, a goods card's tap):
- * `work` runs after `ms` unless the page in front now is unloaded first.
+ * `work` runs after `ms` unless the page in front now is unloaded first; then `dropped` runs.
  */
-export function laterOnFrontPage(ms: number, work: () => void): void {
+export function laterOnFrontPage(ms: number, work: () => void, dropped?: () => void): void {
   const page: PageEntry | undefined = currentPage();
   if (ms <= 0) return work();
   if (!page) return void setTimeout(work, ms);
-  timerSet((clear) => page.hooks.unload.push(clear)).later(ms, work);
+  const unload = page.hooks.unload;
+  const clear = () => {
+    clearTimeout(timer);
+    dropped?.();
+  };
+  const timer = setTimeout(() => {
+    // Its unload hook goes with it: a page that never unloads (a tab) would keep one per call.
+    const at = unload.indexOf(clear);
+    if (at >= 0) unload.splice(at, 1);
+    work();
+  }, ms);
+  unload.push(clear);
+}
+
+/** Addresses whose delayed push is waiting. */
+const pendingPushes = new Set<string>();
+
+/**
+ * Pushes `url` after `ms`, as `laterOnFrontPage` runs work. While a push of the same
+ * address waits, asking for it again does nothing: a double tap on a card that opens
+ * its page later opens it once.
+ */
+export function navigateLater(ms: number, url: string): void {
+  if (pendingPushes.has(url)) return;
+  pendingPushes.add(url);
+  const settled = () => void pendingPushes.delete(url);
+  laterOnFrontPage(ms, () => {
+    settled();
+    navigateTo(url);
+  }, settled);
 }
