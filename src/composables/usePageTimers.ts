@@ -45,17 +45,14 @@ export function usePageTimers() {
 
 /**
  * For code that runs outside a page's setup (the sign-in prompt, a goods card's tap):
- * `work` runs after `ms` unless the page in front now is unloaded first; then `dropped` runs.
+ * `work` runs after `ms` unless the page in front now is unloaded first.
  */
-export function laterOnFrontPage(ms: number, work: () => void, dropped?: () => void): void {
+export function laterOnFrontPage(ms: number, work: () => void): void {
   const page: PageEntry | undefined = currentPage();
   if (ms <= 0) return work();
   if (!page) return void setTimeout(work, ms);
   const unload = page.hooks.unload;
-  const clear = () => {
-    clearTimeout(timer);
-    dropped?.();
-  };
+  const clear = () => clearTimeout(timer);
   const timer = setTimeout(() => {
     // Its unload hook goes with it: a page that never unloads (a tab) would keep one per call.
     const at = unload.indexOf(clear);
@@ -65,20 +62,22 @@ export function laterOnFrontPage(ms: number, work: () => void, dropped?: () => v
   unload.push(clear);
 }
 
-/** Addresses whose delayed push is waiting. */
-const pendingPushes = new Set<string>();
+/** The addresses whose delayed push waits, by the page that asked (they go with it). */
+const pendingPushes = new WeakMap<PageEntry, Set<string>>();
 
 /**
  * Pushes `url` after `ms`, as `laterOnFrontPage` runs work. While a push of the same
- * address waits, asking for it again does nothing: a double tap on a card that opens
- * its page later opens it once.
+ * address asked from the same page waits, asking for it again does nothing: a double
+ * tap on a card that opens its page later opens it once.
  */
 export function navigateLater(ms: number, url: string): void {
-  if (pendingPushes.has(url)) return;
-  pendingPushes.add(url);
-  const settled = () => void pendingPushes.delete(url);
+  const page = currentPage();
+  let waiting = page && pendingPushes.get(page);
+  if (page && !waiting) pendingPushes.set(page, (waiting = new Set()));
+  if (waiting?.has(url)) return;
+  waiting?.add(url);
   laterOnFrontPage(ms, () => {
-    settled();
+    waiting?.delete(url);
     navigateTo(url);
-  }, settled);
+  });
 }
