@@ -1,5 +1,5 @@
 import { test, expect, openApp, frontPage, signedInStorage, type Backend } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // A small real PNG, as a phone's album would give it.
 const PNG = Buffer.from(
@@ -92,21 +92,44 @@ test.describe('community feed', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a double tap on a video post likes it, once', async ({ page, backend, consoleErrors }) => {
-    const { authentication } = await openSignedIn(page, backend, '#/pages/info/info?id=4');
-    const post = frontPage(page);
-    const like = post.locator('.post-info__like');
-    await expect(like).toHaveText('2');
-    await expect(like).not.toHaveClass(/is-on/);
+  // A phone's taps land on the video's own controls, which take them: no click reaches the page.
+  const DOUBLE_TAPS: Array<[string, (page: Page, video: Locator) => Promise<void>]> = [
+    ['a mouse double click', (_page, video) => video.dblclick()],
+    [
+      'two touch taps 150 ms apart',
+      async (page, video) => {
+        await expect(page.locator('.splash')).toBeHidden();
+        const box = (await video.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const first = Date.now();
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(Math.max(0, 150 - (Date.now() - first)));
+        await page.touchscreen.tap(x, y);
+      },
+    ],
+  ];
+  for (const [how, doubleTap] of DOUBLE_TAPS) {
+    test(`${how} on a video post likes it, once`, async ({ page, backend, consoleErrors }) => {
+      const { authentication } = await openSignedIn(page, backend, '#/pages/info/info?id=4');
+      const likes: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/v1.Wantbuy/zan')) likes.push(request.postData() ?? '');
+      });
+      const post = frontPage(page);
+      const like = post.locator('.post-info__like');
+      await expect(like).toHaveText('2');
+      await expect(like).not.toHaveClass(/is-on/);
 
-    await post.locator('.post-info__video').dblclick();
-    await expect(toast(page)).toHaveText('点赞成功');
-    await expect(like).toHaveText('3');
-    await expect(like).toHaveClass(/is-on/);
-    const read = await backend.call<{ data: { info: { is_zan: number; likenums: number } } }>('/v1.Wantbuy/read?id=4', { token: authentication });
-    expect(read.data.info).toMatchObject({ is_zan: 1, likenums: 3 });
-    expect(consoleErrors).toEqual([]);
-  });
+      await doubleTap(page, post.locator('.post-info__video video'));
+      await expect(toast(page)).toHaveText('点赞成功');
+      await expect(like).toHaveText('3');
+      await expect(like).toHaveClass(/is-on/);
+      expect(likes).toEqual([JSON.stringify({ id: '4', type: 1 })]);
+      const read = await backend.call<{ data: { info: { is_zan: number; likenums: number } } }>('/v1.Wantbuy/read?id=4', { token: authentication });
+      expect(read.data.info).toMatchObject({ is_zan: 1, likenums: 3 });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('follow a user from their home page and find them in "我的关注"', async ({ page, backend, consoleErrors }) => {
     await openSignedIn(page, backend, '#/pages/home/home?uid=103');
