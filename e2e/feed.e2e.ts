@@ -131,6 +131,48 @@ test.describe('community feed', () => {
     });
   }
 
+  // Cards stand two to a row in list order, and the next page goes behind them: none of those shown moves.
+  const POST_LISTS: Array<[string, string, string]> = [
+    ['the feed tab', '#/pages/moment/moment', '.moment__feed--discover'],
+    ['the search results', `#/pages/search/searchlist?name=${encodeURIComponent('（')}`, '.search-results'],
+  ];
+  for (const [name, hash, scroller] of POST_LISTS) {
+    test(`${name}: cards fill the rows left to right and keep their places when a page arrives`, async ({ page, backend }) => {
+      await backend.call('/__test/feedPosts', { body: { count: 15 } });
+      // Every card by its place in the list, 1 for the first the backend sends.
+      const listed = await backend.call<{ data: { data: Array<{ body: string }> } }>('/v1.Wantbuy/index?page=1&size=20');
+      const placeInList = new Map(listed.data.data.map((row, at) => [row.body, at + 1]));
+      await openApp(page, hash);
+      const list = frontPage(page).locator(scroller);
+      const cards = list.locator('.post-card');
+      await expect(cards).toHaveCount(10);
+      const placesOf = async () =>
+        Object.fromEntries(
+          await Promise.all(
+            (await cards.all()).map(async (card) => {
+              const box = (await card.boundingBox())!;
+              return [placeInList.get(await card.locator('.post-card__body').innerText()), [Math.round(box.x), Math.round(box.y)]];
+            }),
+          ),
+        ) as Record<number, [number, number]>;
+      const before = await placesOf();
+      const [left, right] = [before[1][0], before[2][0]];
+      expect(right).toBeGreaterThan(left);
+      for (let n = 1; n <= 10; n++) expect(before[n], `card ${n}`).toEqual([n % 2 ? left : right, before[n % 2 ? n : n - 1][1]]);
+      expect(before[3][1]).toBeGreaterThan(before[1][1]);
+
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'noMore');
+      await expect(list.locator('.post-card__body', { hasText: '（15）' })).toBeVisible();
+      const appended = await placesOf();
+      expect([appended[11][0], appended[12][0], appended[12][1], appended[15][0]]).toEqual([left, right, appended[11][1], left]);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await expect(cards.first()).toBeInViewport();
+      const again = await placesOf();
+      for (let n = 1; n <= 10; n++) expect(again[n], `card ${n}`).toEqual(before[n]);
+    });
+  }
+
   test('follow a user from their home page and find them in "我的关注"', async ({ page, backend, consoleErrors }) => {
     await openSignedIn(page, backend, '#/pages/home/home?uid=103');
     const home = frontPage(page);
