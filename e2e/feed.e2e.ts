@@ -173,6 +173,40 @@ test.describe('community feed', () => {
     });
   }
 
+  test('after sign-out 关注 shows nothing of the last account; the next account sees its own', async ({ page, backend, consoleErrors }) => {
+    await openSignedIn(page, backend, '#/pages/moment/moment');
+    const care = frontPage(page).locator('.moment__feed--care');
+    const authors = care.locator('.post-card__name');
+    const visitors = care.locator('.moment__visitor-name');
+    const toTab = (title: string) => page.locator('.tab-bar__item', { hasText: title }).click();
+    await frontPage(page).locator('.moment__tab', { hasText: '关注' }).click();
+    await expect(visitors).toHaveText(['莉莉爱吃', '明明穿搭', 'shuma_kai']);
+    await expect(authors.first()).toBeVisible();
+    expect(new Set(await authors.allInnerTexts())).toEqual(new Set(['莉莉爱吃', '明明穿搭']));
+
+    await toTab('我的');
+    await frontPage(page).locator('.me__settings').click();
+    await frontPage(page).getByRole('button', { name: '退出当前登录' }).click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(frontPage(page).locator('.me__name')).toHaveText('登录/注册');
+    await toTab('种草');
+    await expect(care).toBeVisible();
+    await expect(authors).toHaveCount(0);
+    await expect(visitors).toHaveCount(0);
+
+    await toTab('我的');
+    await frontPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await frontPage(page).getByPlaceholder('手机/用户名/邮箱').fill('13900139000');
+    await frontPage(page).getByPlaceholder('请输入密码').fill('123456');
+    await frontPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(frontPage(page).locator('.me__name-text')).toBeVisible();
+    await toTab('种草');
+    await expect(authors.first()).toBeVisible();
+    expect(new Set(await authors.allInnerTexts())).toEqual(new Set(['小橙']));
+    await expect(visitors).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('follow a user from their home page and find them in "我的关注"', async ({ page, backend, consoleErrors }) => {
     await openSignedIn(page, backend, '#/pages/home/home?uid=103');
     const home = frontPage(page);
