@@ -3,7 +3,7 @@ import { locationDouble } from '@/platform/doubles/location';
 import { installLocation, restoreLocation } from '@/platform/location';
 import type { SessionInfo } from '@/store/session';
 import {
-  answer, callsTo, feedback, front, ok, openFeedPage, refused, rows, sessionStore, settle, showAgain, tapOn, useFeedHarness,
+  answer, callsTo, feedback, front, heldAnswer, ok, openFeedPage, refused, rows, sessionStore, settle, showAgain, tapOn, useFeedHarness,
 } from './harness';
 
 useFeedHarness();
@@ -137,6 +137,17 @@ describe('feed tab after the account changed', () => {
     await tapOn('.moment__tab', '关注');
     expect(bodies('care')).toEqual(['第21条']);
     expect(callsTo(CARE).at(-1)!.headers.authentication).toBe('tok-2');
+  });
+
+  it('an answer for the last account that comes after the tab showed again is dropped', async () => {
+    const late = heldAnswer(paged(rows(2, 11)));
+    answer(CARE, late.scripted);
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    await showAgain(() => sessionStore().saveUserInfo({ authentication: '' }));
+    late.release();
+    await settle();
+    expect(bodies('care')).toEqual([]);
   });
 
   it('a new token for the same account keeps what 关注 shows', async () => {
