@@ -60,7 +60,7 @@ test.describe('first screen', () => {
 
     await expect(feed.locator('.moment__category').first()).toBeVisible();
     expect((await feed.locator('.load-more').boundingBox())!.y).toBeGreaterThanOrEqual(viewportHeight);
-    await expect(feed.locator('.water-full__cell').first()).toBeVisible();
+    await expect(feed.locator('.post-card').first()).toBeVisible();
     expect(await shiftScore(page)).toBeLessThanOrEqual(CLS_BUDGET);
   });
 

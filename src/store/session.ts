@@ -32,3 +32,12 @@ export function isSignedIn(info: SessionInfo): boolean {
 export function isSignedInForTab(info: SessionInfo): boolean {
   return info.authentication !== undefined && info.authentication !== '';
 }
+
+/**
+ * Whose own rows a page may show: the signed-in user's id, or empty text while
+ * signed out. A sign-out or another account's sign-in changes it; a new token
+ * for the same user does not.
+ */
+export function sessionUser(info: SessionInfo): string {
+  return isSignedIn(info) ? String(info.userId ?? '') : '';
+}

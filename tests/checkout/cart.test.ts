@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { allTicked, tickAll } from '@/composables/checkout/selection';
 import { switchTab } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
-import { answer, answerAlways, callsTo, cartRow, feedback, front, frontAddress, heldAnswer, ok, okInfo, refused, settle, tapOn, until, useCheckoutHarness } from './harness';
+import type { SessionInfo } from '@/store/session';
+import {
+  answer, answerAlways, callsTo, cartRow, feedback, front, frontAddress, heldAnswer, ok, okInfo, refused, settle, showAgain, tapOn, until, useCheckoutHarness,
+} from './harness';
 import { openPages, sessionStore, unmountApp } from '../helpers/appHarness';
 
 useCheckoutHarness();
@@ -143,5 +146,29 @@ describe('wish-list tab', () => {
     expect(front().find('.shopping-cart__empty-title').text()).toBe('心愿单竟然是空的');
     expect(callsTo('/v1.order/myCart')).toHaveLength(0);
     expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '您当前账号未登录，请登录' });
+  });
+});
+
+describe('wish-list tab after the account changed', () => {
+  const titles = () => front().findAll('.shopping-cart__title').map((t) => t.text());
+
+  it.each<[string, SessionInfo, string[], string]>([
+    ['signed out: the empty state, and the prompt a second later', { authentication: '' }, [], '共0件宝贝'],
+    ['another account: nothing of the last one, then its own rows', { authentication: 'token-2', userId: 2 }, ['货品30'], '共1件宝贝'],
+  ])('%s', async (_case, next, later, count) => {
+    feedback.modalAnswers = [false];
+    await openCart();
+    expect(titles()).toEqual(['货品12', '货品7']);
+    await tickRow(0);
+    await settle();
+
+    answer('/v1.order/myCart', ok({ cart: [cartRow(30, '5.00', 1)], all_price: '5.00' }));
+    answer('/v1.order/countCart', ok({ info: 1 }));
+    await showAgain(() => sessionStore().saveUserInfo(next));
+    expect([titles(), front().find('.shopping-cart__count').text(), total()]).toEqual([[], '共0件宝贝', '￥0']);
+    await new Promise((r) => setTimeout(r, 1050));
+    await settle();
+    expect([titles(), front().find('.shopping-cart__count').text()]).toEqual([later, count]);
+    expect(feedback.modals.length).toBe(later.length ? 0 : 1);
   });
 });

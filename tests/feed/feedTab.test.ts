@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { locationDouble } from '@/platform/doubles/location';
 import { installLocation, restoreLocation } from '@/platform/location';
-import { answer, callsTo, feedback, front, ok, openFeedPage, refused, rows, settle, tapOn, useFeedHarness } from './harness';
+import type { SessionInfo } from '@/store/session';
+import {
+  answer, callsTo, feedback, front, heldAnswer, ok, openFeedPage, refused, rows, sessionStore, settle, showAgain, tapOn, useFeedHarness,
+} from './harness';
 
 useFeedHarness();
 
@@ -97,5 +100,62 @@ describe('feed tab', () => {
     await tapOn('.moment__tab', '发现');
     await tapOn('.moment__tab', '关注');
     expect([callsTo(VISITORS).length, callsTo(CARE).length]).toEqual([2, 1]);
+  });
+});
+
+describe('feed tab after the account changed', () => {
+  const visitor = (id: number, nickname: string) => ({ id, touid: id, faceimg: '', nickname, username: '' });
+  const bodies = (feed: string) => front().findAll(`.moment__feed--${feed} .post-card__body`).map((b) => b.text());
+  const visitorNames = () => front().findAll('.moment__visitor-name').map((v) => v.text());
+
+  it.each<[string, SessionInfo, string[], string[]]>([
+    ['signed out: no rows of the last account and nothing asked', { authentication: '' }, [], []],
+    ['another account: its own rows, asked with its token', { authentication: 'tok-2', userId: 2 }, ['第21条'], ['乙']],
+  ])('%s', async (_case, next, care, visitors) => {
+    answer(CARE, paged(rows(2, 11)), paged(rows(1, 21)));
+    answer(VISITORS, ok({ data: [visitor(5, '甲')] }), ok({ data: [visitor(6, '乙')] }));
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    expect([bodies('care'), visitorNames()]).toEqual([['第11条', '第12条'], ['甲']]);
+
+    await showAgain(() => sessionStore().saveUserInfo(next));
+    expect([bodies('care'), visitorNames()]).toEqual([care, visitors]);
+    const asked = [...callsTo(CARE).slice(1), ...callsTo(VISITORS).slice(1)];
+    expect(asked.map((c) => c.headers.authentication)).toEqual(care.length ? ['tok-2', 'tok-2'] : []);
+    expect(feedback.modals).toEqual([]);
+  });
+
+  it('with 发现 in front, 关注 is emptied and loads afresh when chosen; the other feeds keep their rows', async () => {
+    answer(INDEX, paged(rows(3, 1)));
+    answer(CARE, paged(rows(2, 11)), paged(rows(1, 21)));
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    await tapOn('.moment__tab', '发现');
+    await showAgain(() => sessionStore().saveUserInfo({ authentication: 'tok-2', userId: 2 }));
+    expect([bodies('care'), bodies('discover')]).toEqual([[], ['第1条', '第2条', '第3条']]);
+    expect(callsTo(CARE)).toHaveLength(1);
+    await tapOn('.moment__tab', '关注');
+    expect(bodies('care')).toEqual(['第21条']);
+    expect(callsTo(CARE).at(-1)!.headers.authentication).toBe('tok-2');
+  });
+
+  it('an answer for the last account that comes after the tab showed again is dropped', async () => {
+    const late = heldAnswer(paged(rows(2, 11)));
+    answer(CARE, late.scripted);
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    await showAgain(() => sessionStore().saveUserInfo({ authentication: '' }));
+    late.release();
+    await settle();
+    expect(bodies('care')).toEqual([]);
+  });
+
+  it('a new token for the same account keeps what 关注 shows', async () => {
+    answer(CARE, paged(rows(2, 11)));
+    await openFeed();
+    await tapOn('.moment__tab', '关注');
+    await showAgain(() => sessionStore().saveUserInfo({ authentication: 'tok-1b', userId: 1 }));
+    expect(bodies('care')).toEqual(['第11条', '第12条']);
+    expect(callsTo(CARE)).toHaveLength(1);
   });
 });

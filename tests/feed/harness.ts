@@ -6,7 +6,7 @@ import type { PostComment, PostRecord } from '@/contract/wantbuy';
 import { ok, openPages, sessionStore, startOn, useAppHarness } from '../helpers/appHarness';
 
 export {
-  answer, callsTo, feedback, front, ok, okInfo, refused, routes, settle, tapOn,
+  answer, callsTo, feedback, front, heldAnswer, ok, okInfo, refused, routes, sessionStore, settle, showAgain, tapOn,
 } from '../helpers/appHarness';
 
 const PAGES: Record<string, PageLoader> = {

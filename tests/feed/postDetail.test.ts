@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answer, callsTo, comment, feedback, front, ok, okInfo, openFeedPage, post, refused, settle, tapOn, useFeedHarness } from './harness';
+import {
+  answer, callsTo, comment, feedback, front, heldAnswer, ok, okInfo, openFeedPage, post, refused, settle, tapOn, useFeedHarness,
+} from './harness';
 
 useFeedHarness();
 
@@ -69,5 +71,72 @@ describe('post detail comments', () => {
     expect(feedback.modals).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 2100));
     expect(feedback.modals.map((m) => m.content)).toEqual(['您当前账号未登录，请登录', '您当前账号未登录，请登录']);
+  });
+});
+
+describe('post detail submits', () => {
+  const LIKE = '/v1.Wantbuy/zan';
+  const FAVOURITE = '/v1.Wantbuy/addFav';
+  const FOLLOW = '/v1.Wantbuy/guanzhu';
+  /** The bar's and header's actions, each with the call it sends. */
+  const ACTIONS: Record<string, { path: string; tap: () => Promise<void> }> = {
+    // Typed and sent from the panel, which then loses the focus and gives the bar back while the comment is on its way.
+    comment: {
+      path: SEND,
+      tap: async () => {
+        if (!front().find('.post-info__input').exists()) {
+          await tapOn('.post-info__say');
+          await new Promise((r) => setTimeout(r, 250)); // the panel opens 200 ms after the tap
+          await settle();
+          await front().find('.post-info__input').setValue('好看');
+        }
+        await tapOn('.post-info__send');
+        const box = front().find('.post-info__input');
+        if (box.exists()) await box.trigger('blur');
+        await settle();
+      },
+    },
+    like: { path: LIKE, tap: () => tapOn('.post-info__like') },
+    favourite: { path: FAVOURITE, tap: () => tapOn('.post-info__favourite') },
+    follow: { path: FOLLOW, tap: () => tapOn('.post-info__follow') },
+  };
+
+  async function openPost() {
+    answer(READ, ok({ info: post() }));
+    answer(COMMENTS, ok({ data: [comment(31, 5)] }));
+    await openFeedPage('/pages/info/info?id=7');
+  }
+
+  it.each([
+    ['comment', 'like'],
+    ['like', 'comment'],
+    ['favourite', 'like'],
+    ['follow', 'favourite'],
+  ])('a %s on its way does not hold up a %s', async (first, second) => {
+    await openPost();
+    const late = heldAnswer(okInfo('稍后'));
+    answer(ACTIONS[first].path, late.scripted);
+    await ACTIONS[first].tap();
+    answer(ACTIONS[second].path, okInfo('好了'));
+    await ACTIONS[second].tap();
+    expect([callsTo(ACTIONS[first].path).length, callsTo(ACTIONS[second].path).length]).toEqual([1, 1]);
+    late.release();
+    await settle();
+  });
+
+  it.each(Object.keys(ACTIONS))('two taps on %s 10 ms apart send one request', async (name) => {
+    await openPost();
+    const late = heldAnswer(okInfo('好了'));
+    answer(ACTIONS[name].path, late.scripted);
+    await ACTIONS[name].tap();
+    await new Promise((r) => setTimeout(r, 10));
+    await ACTIONS[name].tap();
+    expect(callsTo(ACTIONS[name].path)).toHaveLength(1);
+    late.release();
+    await settle();
+    // Once answered, the action is open again.
+    answer(ACTIONS[name].path, okInfo('再来'));
+    await ACTIONS[name].tap();
+    expect(callsTo(ACTIONS[name].path)).toHaveLength(2);
   });
 });

@@ -194,10 +194,11 @@ export async function tapOn(selector: string, text?: string, root: DOMWrapper<El
   await settle();
 }
 
-/** Covers the page in front with another and comes back, so that it shows again. */
-export async function showAgain(): Promise<void> {
+/** Covers the page in front with another and comes back, so that it shows again; `meanwhile` runs while it is covered. */
+export async function showAgain(meanwhile?: () => void): Promise<void> {
   navigateTo('/pages/index/guide');
   await settle();
+  meanwhile?.();
   navigateBack();
   await settle();
 }

@@ -4,8 +4,8 @@ import { shareDouble, type ShareDouble } from '@/platform/doubles/share';
 import { installShare, restoreShare } from '@/platform/share';
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage';
 import {
-  answer, answerAlways, callsTo, feedback, front, frontAddress, ok, openPages, pullDown, refused, routes, session, sessionStore, showAgain,
-  openMeTab, push, signIn, tap, tapOn, usePageHarness, userRecord,
+  answer, answerAlways, callsTo, feedback, front, frontAddress, heldAnswer, ok, openPages, pullDown, refused, routes, session, sessionStore, settle,
+  showAgain, openMeTab, push, signIn, tap, tapOn, usePageHarness, userRecord,
 } from './harness';
 
 usePageHarness();
@@ -191,3 +191,27 @@ describe('sign-out', () => {
 });
 
 
+
+describe('the me tab after another account signed in', () => {
+  const name = () => front().find('.me__name-text').text();
+  const money = () => front().findAll('.me__figure strong')[0].text();
+
+  it.each([
+    ['its record replaces the last one\'s, which is gone while it is asked', ok(userRecord({ nickname: '小乙', money: '1.00' })), ['小乙', '￥1.00']],
+    ['its refused record leaves the last one\'s gone', refused(500, '忙'), ['', '￥']],
+  ])('%s', async (_case, reply, shown) => {
+    signIn();
+    answer(RECORD, ok(userRecord({ nickname: '小甲', money: '12.50' })));
+    await openMeTab();
+    expect([name(), money()]).toEqual(['小甲', '￥12.50']);
+
+    const late = heldAnswer(reply);
+    answer(RECORD, late.scripted);
+    await showAgain(() => sessionStore().saveUserInfo({ authentication: 'tok-8', userId: 8 }));
+    expect([name(), money()]).toEqual(['', '￥']);
+    late.release();
+    await settle();
+    expect([name(), money()]).toEqual(shown);
+    expect(callsTo(RECORD).at(-1)!.headers.authentication).toBe('tok-8');
+  });
+});

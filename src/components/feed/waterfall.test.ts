@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupCut, splitColumns, visibleRange } from './waterfall';
+import { groupCut, splitColumns } from './waterfall';
 
 const cards = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -23,15 +23,5 @@ describe('waterfall columns', () => {
 
   it('cuts at the whole position below a fractional end', () => {
     expect(groupCut(cards(7), 2.5)).toEqual([[1, 2], [3, 4, 5], [6, 7]]);
-  });
-});
-
-describe('drawing a column near the screen', () => {
-  it.each([
-    ['at the top', 0, { first: 0, last: 6 }],
-    ['far down', 10_000, { first: 37, last: 47 }],
-    ['past the end', 1_000_000, { first: 100, last: 100 }],
-  ])('%s', (_case, top, range) => {
-    expect(visibleRange(100, 248, top, 812, 600)).toEqual(range);
   });
 });

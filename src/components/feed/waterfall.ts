@@ -16,10 +16,3 @@ export function groupCut<T>(list: readonly T[], length: number): T[][] {
 export function splitColumns<T>(list: readonly T[]): T[][] {
   return groupCut(list, list.length / 2);
 }
-
-/** Cards of one column to draw: those within `overscan` px of the visible band, all of one fixed height. */
-export function visibleRange(count: number, cardHeight: number, viewTop: number, viewHeight: number, overscan: number) {
-  const first = Math.min(count, Math.max(0, Math.floor((viewTop - overscan) / cardHeight)));
-  const last = Math.min(count, Math.ceil((viewTop + viewHeight + overscan) / cardHeight));
-  return { first, last: Math.max(first, last) };
-}

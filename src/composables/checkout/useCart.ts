@@ -101,6 +101,13 @@ export function useCart() {
     guanli.value = !guanli.value;
   });
 
+  /** The rows, count and selection of an account no longer signed in go; the next load fills them again. */
+  function forgetRows(): void {
+    dataList.value = [];
+    goodnums.value = '';
+    resetSelection();
+  }
+
   /** After a change of the rows: the rows and count again, and nothing ticked. */
   function afterRowsChanged(): void {
     resetSelection();
@@ -128,6 +135,6 @@ export function useCart() {
 
   return {
     dataList, goodnums, checkedArr, allChecked, priceSum, guanli, shoppingList, signedIn,
-    onShow, checkboxChange, allChange, changeQuantity, toggleManage, removeRows, moveToFavourites, clearAll, settle,
+    onShow, forgetRows, checkboxChange, allChange, changeQuantity, toggleManage, removeRows, moveToFavourites, clearAll, settle,
   };
 }

@@ -1,10 +1,10 @@
 // What the feed tab and its single-list variant both offer: the people visited
 // most (above 关注), a visitor's home page and the "+" publishing entry; and the one
-// way every feed page opens a person's home page.
+// way every feed page opens a person's home page or a post.
 import { shallowRef } from 'vue';
 import { getVisitors } from '@/api/wantbuy';
 import { hasList, readAnswer } from '@/composables/readAnswer';
-import type { Visitor } from '@/contract/wantbuy';
+import type { PostRecord, Visitor } from '@/contract/wantbuy';
 import { showActionSheet } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pageStack';
 import { withQuery } from '@/platform/query';
@@ -26,6 +26,9 @@ export function useVisitors() {
 export const openHomePage = (uid: Visitor['touid']) => navigateTo(withQuery('/pages/home/home', { uid }));
 
 export const openVisitorHome = (visitor: Visitor) => openHomePage(visitor.touid);
+
+/** A post's detail page, by its id. */
+export const openPostPage = (id: PostRecord['id']) => navigateTo(withQuery('/pages/info/info', { id }));
 
 /** `publish`: the one entry "发布图文" opens the picture form. */
 export async function publish() {

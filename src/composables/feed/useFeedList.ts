@@ -97,5 +97,17 @@ export function useFeedList(options: FeedListOptions) {
     else status.value = before;
   }
 
-  return { rows, status, hasMore, pageNum, triggered, refreshing, refresh, loadMore };
+  /** Back to the list's first state, with nothing shown; answers still on their way are dropped. */
+  function clear(): void {
+    generation += 1;
+    nextInFlight = false;
+    rows.value = [];
+    status.value = 'more';
+    hasMore.value = false;
+    pageNum.value = 1;
+    triggered.value = false;
+    refreshing.value = false;
+  }
+
+  return { rows, status, hasMore, pageNum, triggered, refreshing, refresh, loadMore, clear };
 }
