@@ -149,6 +149,20 @@ describe('paying', () => {
     expect(callsTo('/v1.pay/makePay')).toHaveLength(2);
   });
 
+  // The wallet's success is its code: the money is taken whatever the answer's `data` holds.
+  it.each([['no data', null], ['empty text', ''], ['a text', '支付成功'], ['a list', []], ['a number', 1]])(
+    'a wallet payment answered 200 with %s still tells its message and opens the result page',
+    async (_case, data) => {
+      answer('/v1.pay/makePay', ok(data, '余额支付成功'));
+      await openSignedIn(`${PAGE}&type=0`);
+      await tapOn('.select-payment__pay');
+      expect(feedback.lastToast()).toBe('余额支付成功');
+      await new Promise((r) => setTimeout(r, 1050));
+      await settle();
+      expect(frontAddress()).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '' } });
+    },
+  );
+
   it('a refused wallet payment toasts the reason and stays; two quick taps send one request', async () => {
     const refusal = heldAnswer(refused(400, '余额不足'));
     answer('/v1.pay/makePay', refusal.scripted);
