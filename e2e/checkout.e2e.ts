@@ -238,4 +238,24 @@ test.describe('checkout and payment', () => {
     expect((await readOrder(backend, token, orderno)).data.info[0].status).toBe(2);
     expect(await balanceOf(backend, token)).toBe('10.00');
   });
+
+  test("the payment page's back key asks every time: kept after 取消, left after 确定", async ({ page, backend, consoleErrors }) => {
+    await openGoods(page, backend);
+    await choose(page, '立即购买');
+    await submitOrder(page);
+    const dialog = page.locator('.van-dialog');
+    for (const [button, leaves] of [['取消', false], ['取消', false], ['确定', true]] as const) {
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('已为您保留当前订单,您可在15分钟内支付');
+      await page.waitForTimeout(400); // what would close it comes with the same back
+      await expect(dialog).toBeVisible();
+      await dialog.locator('.van-dialog__footer button', { hasText: button }).click();
+      await expect(dialog).toBeHidden();
+      if (!leaves) await expect(page).toHaveURL(/#\/pages\/pay\/select-payment\?/);
+    }
+    // The goods page gave its place to checkout, which gave it to payment: beneath lies the home tab.
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    expect(consoleErrors).toEqual([]);
+  });
 });

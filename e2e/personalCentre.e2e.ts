@@ -107,3 +107,24 @@ test('an avatar chosen on the profile is uploaded and shown as the backend store
   await expect(avatar).toHaveAttribute('src', /^\/api\/uploads\/[0-9a-f]{24}\.png$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a real-name submission uploads both sides of the card, then goes under review with them', async ({ page, backend, consoleErrors }) => {
+  const storage = await signedInStorage(backend, '13900139000');
+  await openApp(page, '#/pages/setup/nameauthentication', storage);
+  const form = frontPage(page);
+  await field(page, '请输入真实姓名').fill('李阿青');
+  await field(page, '请输入身份证号').fill('110105199001011234');
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  for (const side of ['imgs', 'imgsf']) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator(`.real-name__upload[data-field="${side}"]`).click();
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: png });
+    await expect(form.locator(`img[data-field="${side}"]`)).toHaveAttribute('src', /^\/api\/uploads\/[0-9a-f]{24}\.png$/);
+  }
+  await form.locator('.real-name__submit').click();
+  await expect(page.locator('.van-toast__text').last()).toHaveText('提交成功，请等待审核');
+  await expect(form.locator('.real-name__banner')).toContainText('审核中');
+  const record = await backend.call<{ data: { status: number; imgs: string; imgsf: string } }>('/v1.user/get_gerenAuth', { token: storage.authentication });
+  expect(record.data).toMatchObject({ status: 1, imgs: await form.locator('img[data-field="imgs"]').getAttribute('src') });
+  expect(consoleErrors).toEqual([]);
+});

@@ -31,6 +31,22 @@ test.describe('storefront', () => {
     expect(Number(await page.evaluate(() => JSON.parse(localStorage.getItem('shoopsId') ?? 'null')))).toBe(1001);
   });
 
+  for (const [card, selector] of [['热品推荐', '.hot-pick'], ['团购产品', '.goods-row']] as const) {
+    test(`a double tap on a ${card} card opens its goods page once: one back key returns home`, async ({ page, consoleErrors }) => {
+      await openHome(page);
+      const target = frontPage(page).locator(selector).first();
+      await target.tap();
+      await page.waitForTimeout(150);
+      await target.tap();
+      await expect(page).toHaveURL(/#\/pages\/activity\/activity-detail\?shoopsId=\d+$/);
+      await page.waitForTimeout(800); // a second push would have come by now
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+      await expect(page.locator('.page-host')).toHaveCount(1);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('a pasted invitation opens the join popup on the next show, and joins the group', async ({ page, backend, consoleErrors }) => {
     await openHome(page, await signedInStorage(backend));
     await page.evaluate(() => navigator.clipboard.writeText('Kestora邀您为好友助力a1b2c3d4e5 \u200b\u200b\u200b[/cp]'));

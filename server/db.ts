@@ -14,7 +14,7 @@ import type { StoredUpload } from './modules/uploads';
 import type { AfterSalesRow } from './store/afterSales';
 import type { AddressRow } from './store/addresses';
 import type { OrderRow } from './store/orders';
-import type { PendingTrade } from './store/payments';
+import type { OwedBackTrade, PendingTrade } from './store/payments';
 import type { WalletMove, WalletRow } from './store/wallet';
 import { seedWallet, seedWalletMoves, type WalletStore } from './seed/wallet';
 
@@ -52,6 +52,8 @@ export interface Db {
   walletMoves: WalletMove[];
   /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
   pendingTrades: PendingTrade[];
+  /** Reported trades that paid for nothing, given back to the payer's wallet. */
+  owedBack: OwedBackTrade[];
   /** Recharge and cash-out records, coupons and points of every user. */
   wallet: WalletStore;
   footprints: FootprintRow[];
@@ -96,6 +98,7 @@ function createDb(): Db {
     wallets: seedWallets(),
     walletMoves: seedWalletMoves(),
     pendingTrades: [],
+    owedBack: [],
     wallet: seedWallet(),
     footprints: seedFootprints(),
     complaints: [],

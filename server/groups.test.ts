@@ -72,7 +72,7 @@ describe('a group one place short', () => {
     const full = (await call(`/v1.pintuan/get_detail?id=${SHORT_GROUP}`, { token })).data;
     expect(full.pd_info.cha_num).toBe(0);
     expect(full.others.slice(1).map((m: { username: string; status: number }) => [m.username, m.status])).toEqual([
-      ['13700137000', 4], ['13600136000', 4], ['13500135000', 4], ['13800138000', 4],
+      ['137****7000', 4], ['136****6000', 4], ['135****5000', 4], ['138****8000', 4],
     ]);
     for (const userId of [1, 2, 3, 4, 5]) {
       const row = (await listOf(userId, 4)).data.find((r: { id: number }) => r.id === SHORT_GROUP);

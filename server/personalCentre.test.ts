@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5, SEED_PASSWORD } from './seed/users';
-import { apiUrl, call, startTestServer } from './testing/testServer';
+import { apiUrl, call, startTestServer, storedPicture } from './testing/testServer';
 
 // Sent codes are logged for the browser tests: keep them out of this file's output.
 beforeEach(() => {
@@ -98,11 +98,14 @@ describe('pictures', () => {
 });
 
 describe('real-name verification', () => {
-  const submission = { name: '李阿青', cardno: '110105199001011234', imgs: '/api/upload/a', imgsf: '/api/upload/b', imgsc: '' };
+  /** A submission with both sides of the card uploaded by the user of `token`. */
+  const submissionOf = async (token: string) =>
+    ({ name: '李阿青', cardno: '110105199001011234', imgs: await storedPicture(token), imgsf: await storedPicture(token), imgsc: '' });
   const submit = (token: string, fields: Record<string, string>) => call(`/v1.user/gerenAuth?${new URLSearchParams(fields)}`, { token });
 
   it('takes a submission from the query, puts it under review and gives the record back', async () => {
     const token = await tokenOf('13900139000');
+    const submission = await submissionOf(token);
     expect((await call('/v1.user/get_gerenAuth', { token })).data).toMatchObject({ status: 0, name: '' });
     expect(await submit(token, submission)).toMatchObject({ code: 200, data: { info: '提交成功，请等待审核' } });
     expect((await record(token)).geren_auth).toBe(1);
@@ -112,6 +115,7 @@ describe('real-name verification', () => {
 
   it('lets a rejected user submit again', async () => {
     const token = await tokenOf('13900139000');
+    const submission = await submissionOf(token);
     await submit(token, submission);
     await call('/__test/review', { body: { userId: 2, status: 2, reply: '照片不清晰' } });
     expect((await call('/v1.user/get_gerenAuth', { token })).data).toMatchObject({ status: 2, reply: '照片不清晰' });
@@ -123,7 +127,8 @@ describe('real-name verification', () => {
     [{ cardno: '12345' }, '请输入正确的身份证号'],
     [{ imgsf: '' }, '请上传身份证正反面照片'],
   ])('refuses %o', async (change, message) => {
-    expect(await submit(await tokenOf('13900139000'), { ...submission, ...change })).toMatchObject({ code: 400, message });
+    const token = await tokenOf('13900139000');
+    expect(await submit(token, { ...(await submissionOf(token)), ...change })).toMatchObject({ code: 400, message });
   });
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
 import { ok } from './core/answer';
 import { route } from './core/router';
 import { md5, SEED_PASSWORD } from './seed/users';
@@ -7,6 +8,10 @@ import { apiUrl, call, send, startTestServer } from './testing/testServer';
 
 // A call of this test that needs a signed-in user and answers who it is.
 route('/__test/whoami', { method: 'GET', auth: true }, ({ userId }) => ok({ userId }));
+// A call whose handler fails, as a slip in any handler would.
+route('/__test/throws', { method: 'GET' }, () => {
+  throw new Error('a slip in a handler');
+});
 
 startTestServer();
 
@@ -90,6 +95,36 @@ describe('stand-in backend', () => {
   it('draws the pictures the seed names', async () => {
     const response = await fetch(apiUrl(`/pic/goods-1.svg?text=${encodeURIComponent('连衣裙')}`));
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await response.text()).toContain('连衣裙');
+  });
+
+  /** One request line written as it is onto a socket; the status line of the answer, or "closed". */
+  function rawRequest(target: string): Promise<string> {
+    const { port } = new URL(apiUrl(''));
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolve(text.split('\r\n')[0] || 'closed'));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each(['//', '///', '//[', '//@', '//a:b@', '//%', '/\\', '//:99999', '/api//', '/api/%', '/api/v1.help/info?id=%zz'])(
+    'answers the request line %s and goes on answering',
+    async (target) => {
+      expect(await rawRequest(target)).toMatch(/^HTTP\/1\.1 [1-5]\d\d /);
+      expect((await call('/v1.help/info?id=19')).code).toBe(200);
+    },
+  );
+
+  it('answers an unreadable address with 400', async () => {
+    expect(await rawRequest('//')).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it('answers a handler that fails with 500 and goes on', async () => {
+    expect(await send('/__test/throws')).toEqual({ status: 500, text: JSON.stringify({ code: 500, message: '服务器错误', data: {} }) });
+    expect((await call('/v1.help/info?id=19')).code).toBe(200);
   });
 });

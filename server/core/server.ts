@@ -36,7 +36,7 @@ async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string) {
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
   res.end(body);
 }
 
@@ -113,18 +113,39 @@ async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL) {
   send(res, 200, JSON.stringify(answer), 'application/json; charset=utf-8');
 }
 
+/** The request's address, or undefined when it cannot be read as one (`//`, `//[`, `/\\` and the like). */
+function addressOf(req: IncomingMessage): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return undefined;
+  }
+}
+
+function dispatch(req: IncomingMessage, res: ServerResponse, staticDir: string | undefined): Promise<void> {
+  const url = addressOf(req);
+  if (!url) return Promise.resolve(send(res, 400, 'bad request address', 'text/plain; charset=utf-8'));
+  if (url.pathname.startsWith(`${API_PREFIX}/`)) return answerCall(req, res, url);
+  if (staticDir) return serveStatic(req, res, staticDir, url.pathname);
+  return Promise.resolve(send(res, 404, 'not found', 'text/plain'));
+}
+
+/** Whatever a call does wrong is its own failure: it is logged and answered, and the server goes on. */
+function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown) {
+  console.error('[backend]', req.method, req.url, error);
+  if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: '服务器错误', data: {} }), 'application/json');
+  else res.destroy();
+}
+
 export function startServer(options: { port: number; host?: string; staticDir?: string }): Promise<Server> {
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const work = url.pathname.startsWith(`${API_PREFIX}/`)
-      ? answerCall(req, res, url)
-      : options.staticDir
-        ? serveStatic(req, res, options.staticDir, url.pathname)
-        : Promise.resolve(send(res, 404, 'not found', 'text/plain'));
-    work.catch((error: Error) => {
-      console.error('[backend]', req.url, error);
-      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, message: '服务器错误', data: {} }), 'application/json');
-    });
+    let work: Promise<void>;
+    try {
+      work = dispatch(req, res, options.staticDir);
+    } catch (error) {
+      work = Promise.reject(error);
+    }
+    work.catch((error: unknown) => answerFailure(req, res, error));
   });
   return new Promise((resolveStart) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolveStart(server)));
 }

@@ -15,6 +15,9 @@ const files: Record<string, string | Buffer> = {
   'assets/index-B1c2D3e4.js': script,
   'assets/banner-Zz09_-aB.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]),
   'favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  // What a careless deploy leaves beside the site.
+  '.env': 'SECRET=1',
+  '.git/config': '[core]',
 };
 
 let root: string;
@@ -24,6 +27,7 @@ let port: number;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-files-'));
   mkdirSync(join(root, 'assets'));
+  mkdirSync(join(root, '.git'));
   for (const [name, content] of Object.entries(files)) writeFileSync(join(root, name), content);
   server = await startServer({ port: 0, staticDir: root });
   port = (server.address() as AddressInfo).port;
@@ -86,6 +90,7 @@ describe('static serving of the built app', () => {
     expect(got.headers['cache-control']).toBe(cacheControl);
     expect(got.headers['content-type']).toBe(type);
     expect(got.headers['content-encoding']).toBe(encoding);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('answers a revalidation of an unchanged file with 304 and no body, whatever the encoding', async () => {
@@ -120,9 +125,20 @@ describe('static serving of the built app', () => {
     ['an encoded climb', '/%2e%2e/%2e%2e/package.json', 404],
     ['a climb behind encoded slashes', '/..%2f..%2f..%2fetc%2fhostname', 404],
     ['a broken escape', '/%E0%A4%A', 403],
+    ['a dotfile', '/.env', 404],
+    ['an encoded dotfile', '/%2eenv', 404],
+    ['a file in a dot folder', '/.git/config', 404],
   ])('refuses %s', async (_case, path, status) => {
     const got = await get(path);
     expect(got.status).toBe(status);
     expect(got.headers['cache-control']).toBe('no-store');
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('refuses %s: the site is only read', async (method) => {
+    const got = await get('/index.html', {}, method);
+    expect(got.status).toBe(405);
+    expect(got.headers.allow).toBe('GET, HEAD');
+    expect(got.body.toString()).not.toContain('<script');
   });
 });

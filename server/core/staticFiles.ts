@@ -86,14 +86,25 @@ function fileOf(root: string, pathname: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-function plain(res: ServerResponse, status: number, text: string) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+/** Dotfiles and dot folders (.env, .git, editor leftovers) are never part of the site. */
+function isHidden(root: string, file: string): boolean {
+  return file.slice(resolve(root).length).split(sep).some((part) => part.startsWith('.'));
+}
+
+/** Browsers take every file as the type it is sent with, never as the type its bytes look like. */
+const NO_SNIFF = { 'x-content-type-options': 'nosniff' };
+
+function plain(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...NO_SNIFF, ...extra });
   res.end(text);
 }
 
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+  // A static site is only read.
+  if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
   let file = fileOf(root, pathname);
   if (!file) return plain(res, 403, 'forbidden');
+  if (isHidden(root, file)) return plain(res, 404, 'not found');
   let info;
   try {
     info = await stat(file);
@@ -115,6 +126,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     'cache-control': hashed ? CACHE_FOR_GOOD : REVALIDATE,
     etag,
     'last-modified': info.mtime.toUTCString(),
+    ...NO_SNIFF,
   };
   if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
 

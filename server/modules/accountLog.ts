@@ -3,6 +3,7 @@
 // spending of paid orders.
 import dayjs from 'dayjs';
 import { fail, ok } from '../core/answer';
+import { maskedName } from '../core/names';
 import { route } from '../core/router';
 import { field } from '../core/schema';
 import type { Db } from '../db';
@@ -100,7 +101,7 @@ route(WALLET_PATHS.getToday, { method: 'GET', auth: true }, ({ db, userId }) => 
     paid_money_month: yuan(spentCents(db, userId!, dayjs().startOf('month'))),
     shares: db.users
       .filter((u) => u.inviterId === userId)
-      .map((u) => ({ faceimg: u.profile.faceimg, username: u.username, moneys: yuan(spentCents(db, u.id)), addtime: u.registeredAt })),
+      .map((u) => ({ faceimg: u.profile.faceimg, username: maskedName(u.username), moneys: yuan(spentCents(db, u.id)), addtime: u.registeredAt })),
   };
   return ok(summary);
 });

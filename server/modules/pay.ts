@@ -2,29 +2,34 @@
 // balance, or the payment is refused when the balance is short. Alipay and WeChat Pay
 // answer the parameters for the phone's payment kit; the payment is settled when the
 // provider reports it paid to the notify address that the parameters carry (the
-// sandbox kit stands in for the provider and calls it when "成功" is picked).
+// sandbox kit stands in for the provider and calls it when "成功" is picked). A reported
+// payment that can no longer settle is given back to the payer's wallet, never dropped.
 import { randomBytes } from 'node:crypto';
 import { PAY_PATHS, PayType } from '../../src/contract/pay';
 import { fail, ok, okInfo } from '../core/answer';
-import { route, type Ctx } from '../core/router';
+import { route } from '../core/router';
 import { field } from '../core/schema';
-import { findPayable } from '../store/payments';
+import { findPayable, settleTrade } from '../store/payments';
 import { yuan } from '../store/orders';
 import { takeFromWallet } from '../store/wallet';
 import { nowSeconds } from '../core/clock';
 
 const NOTIFY_PATH = '/__sandbox/paid';
 
-/** The provider's notify address on this backend, as the caller reached it. */
-function notifyUrl({ headers }: Ctx, tradeNo: string): string {
-  const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
-  return `http://${String(host)}/api${NOTIFY_PATH}?trade_no=${tradeNo}`;
-}
+/**
+ * This backend's "/api" as the app reaches it, the app's own `VITE_BACKEND_BASE`. The
+ * default is a path, which the sandbox kit resolves against the app's origin: under the
+ * dev server that is the address a phone on the network opened, passed on to "/api".
+ * Never taken from the request: its Host and X-Forwarded-Host are the sender's to choose.
+ */
+const backendBase = () => (process.env.KESTORA_BACKEND_BASE || '/api').replace(/\/+$/, '');
+
+/** The provider's notify address of a trade on this backend. */
+const notifyUrl = (tradeNo: string) => `${backendBase()}${NOTIFY_PATH}?trade_no=${tradeNo}`;
 
 const PAY_INPUT = { orderno: field.text(40, /^\w+$/, '应为订单号'), pay_type: field.oneOf(Object.values(PayType)) };
 
-route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx) => {
-  const { db, input: { orderno, pay_type }, userId } = ctx;
+route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, ({ db, input: { orderno, pay_type }, userId }) => {
   const payable = findPayable(db, userId!, orderno);
   if (!payable) return fail('订单不存在');
   if (payable.refusal) return fail(payable.refusal);
@@ -36,7 +41,7 @@ route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx)
   }
   const tradeNo = randomBytes(12).toString('hex');
   db.pendingTrades.push({ tradeNo, userId: userId!, number: orderno, payType: pay_type, cents: payable.cents });
-  const notify = notifyUrl(ctx, tradeNo);
+  const notify = notifyUrl(tradeNo);
   const amount = yuan(payable.cents);
   if (pay_type === PayType.alipay) {
     const info = `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&total_amount=${amount}` +
@@ -50,13 +55,12 @@ route(PAY_PATHS.makePay, { method: 'POST', auth: true, input: PAY_INPUT }, (ctx)
   });
 });
 
-// The provider's report: settles the trade once, if what it pays is still unpaid.
+// The provider's report, taken once per trade: the money has left the payer by now, so
+// the report is acknowledged whether the trade settles or is given back.
 route(NOTIFY_PATH, { method: 'POST', input: { trade_no: field.text(64) } }, ({ db, input }) => {
   const trade = db.pendingTrades.find((t) => t.tradeNo === input.trade_no);
   if (!trade) return fail('交易不存在');
   db.pendingTrades = db.pendingTrades.filter((t) => t !== trade);
-  const payable = findPayable(db, trade.userId, trade.number);
-  if (!payable || payable.refusal) return fail('交易已关闭');
-  payable.settle(trade.payType);
+  settleTrade(db, trade);
   return ok({});
 });

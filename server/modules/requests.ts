@@ -5,6 +5,7 @@ import { field } from '../core/schema';
 import { COMPLAINT_REASONS, REQUEST_PATHS, REQUEST_TEXT_MAX } from '../../src/contract/requests';
 import { isMobileNumber } from '../../src/utils/mobileNumber';
 import { nowSeconds } from '../core/clock';
+import { FOREIGN_PICTURE, isOwnMedia } from './uploads';
 
 const MOST_PICTURES = 9;
 
@@ -23,6 +24,7 @@ route(REQUEST_PATHS.jubao, { method: 'POST', auth: true, input: COMPLAINT_INPUT 
   if (!input.title) return fail('请输入问题描述');
   if (!input.order_id) return fail('请输入订单编号');
   if (!isMobileNumber(input.phone)) return fail('请输入有效的手机号');
+  if (!input.file.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
   db.complaints.push({ userId: userId!, ...input, addtime: nowSeconds() });
   return okInfo('投诉已提交，我们会尽快处理', '提交成功');
 });
@@ -30,6 +32,7 @@ route(REQUEST_PATHS.jubao, { method: 'POST', auth: true, input: COMPLAINT_INPUT 
 const WANT_TO_BUY_INPUT = { note: field.text(REQUEST_TEXT_MAX).or(''), file: PICTURES };
 
 route(REQUEST_PATHS.qiugou, { method: 'POST', auth: true, input: WANT_TO_BUY_INPUT }, ({ db, input, userId }) => {
+  if (!input.file.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
   db.wantToBuy.push({ userId: userId!, ...input, addtime: nowSeconds() });
   return ok({}, '求购信息已提交');
 });

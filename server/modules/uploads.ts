@@ -2,7 +2,8 @@
 // request under a name of the backend's own and answers its address as plain
 // text; "/v1.User/uploadMp4" stores one video and answers its address in an
 // envelope. Stored files are served back from "/uploads/<name>", the seed's
-// demo video from "/media/demo.webm".
+// demo video from "/media/demo.webm". Uploads live in memory until a reset,
+// so each user and all users together may keep only so much.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -17,8 +18,11 @@ export interface StoredUpload {
   data: Buffer;
 }
 
-const MOST_BYTES = 10 * 1024 * 1024;
-const MOST_VIDEO_BYTES = 50 * 1024 * 1024;
+/** Where stored files are served, as the app reaches the backend. */
+const UPLOADS = '/api/uploads/';
+const MB = 1024 * 1024;
+const MOST_BYTES = 10 * MB;
+const MOST_VIDEO_BYTES = 50 * MB;
 
 interface Kind { contentType: string; ext: string; matches: (data: Buffer) => boolean }
 
@@ -40,10 +44,53 @@ const VIDEO_KINDS: Kind[] = [
   { contentType: 'video/mp4', ext: 'mp4', matches: (d) => d.subarray(4, 8).toString('latin1') === 'ftyp' },
 ];
 
-function store(db: Db, userId: number, kind: Kind, data: Buffer): string {
+export interface UploadLimits {
+  /** What one user may keep stored. */
+  userBytes: number;
+  userFiles: number;
+  /** What all users together may keep stored. */
+  totalBytes: number;
+  totalFiles: number;
+}
+
+const LIMITS: UploadLimits = { userBytes: 100 * MB, userFiles: 500, totalBytes: 200 * MB, totalFiles: 5000 };
+let limits = LIMITS;
+
+/** Sets some limits (tests try small ones); gives back the function that puts the earlier ones back. */
+export function limitUploads(changes: Partial<UploadLimits>): () => void {
+  const before = limits;
+  limits = { ...limits, ...changes };
+  return () => {
+    limits = before;
+  };
+}
+
+const USER_FULL = '上传的文件已达上限';
+const ALL_FULL = '存储空间已满，请稍后再试';
+
+/** Why `bytes` more of this user's would pass a limit; undefined when they fit. */
+function noRoom(db: Db, userId: number, bytes: number): string | undefined {
+  let userBytes = 0;
+  let userFiles = 0;
+  let totalBytes = 0;
+  for (const stored of db.uploads.values()) {
+    totalBytes += stored.data.length;
+    if (stored.userId !== userId) continue;
+    userBytes += stored.data.length;
+    userFiles += 1;
+  }
+  if (userFiles >= limits.userFiles || userBytes + bytes > limits.userBytes) return USER_FULL;
+  if (db.uploads.size >= limits.totalFiles || totalBytes + bytes > limits.totalBytes) return ALL_FULL;
+  return undefined;
+}
+
+/** Stores the file under a name of the backend's own: its address, or why there is no room for it. */
+function store(db: Db, userId: number, kind: Kind, data: Buffer): { address: string } | { full: string } {
+  const full = noRoom(db, userId, data.length);
+  if (full) return { full };
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
   db.uploads.set(name, { userId, contentType: kind.contentType, data });
-  return `/api/uploads/${name}`;
+  return { address: UPLOADS + name };
 }
 
 /** Uploads answer outside the envelope, so a refusal is an HTTP status with its reason as text. */
@@ -55,13 +102,24 @@ export function storePicture(db: Db, userId: number, file: UploadedFile | undefi
   if (file.data.length > MOST_BYTES) return refusal(413, '图片不能超过10MB');
   const kind = KINDS.find((k) => k.matches(file.data));
   if (!kind) return refusal(415, '只能上传png、jpg、gif或webp图片');
-  return store(db, userId, kind, file.data);
+  const stored = store(db, userId, kind, file.data);
+  return 'full' in stored ? refusal(507, stored.full) : stored.address;
 }
 
-/** Whether `address` names a picture that this user uploaded (forms may only send their own). */
-export function isOwnUpload(db: Db, userId: number, address: string): boolean {
-  const prefix = '/api/uploads/';
-  return address.startsWith(prefix) && db.uploads.get(address.slice(prefix.length))?.userId === userId;
+/** The backend's own media: the pictures it draws and the seed's demo video. */
+const OWN_MEDIA = /^\/api\/pic\/[\w-]+\.svg(\?[\w%&=.!~*'()-]*)?$|^\/api\/media\/demo\.webm$/;
+
+/** The refusal of a picture or video address that is not the sender's to give. */
+export const FOREIGN_PICTURE = '图片有误，请重新上传';
+export const FOREIGN_VIDEO = '视频有误，请重新上传';
+
+/**
+ * Whether a form of this user may carry `address` as a picture or video: one of the user's own uploads,
+ * or the backend's own media. Anything else would have every viewer's phone fetch what the sender chose.
+ */
+export function isOwnMedia(db: Db, userId: number, address: string): boolean {
+  if (OWN_MEDIA.test(address)) return true;
+  return address.startsWith(UPLOADS) && db.uploads.get(address.slice(UPLOADS.length))?.userId === userId;
 }
 
 route(UPLOAD_FILE_PATH, { method: 'POST' }, ({ db, files, userId }) => {
@@ -77,7 +135,8 @@ route(UPLOAD_VIDEO_PATH, { method: 'POST', auth: true }, ({ db, files, body, use
   if (file.data.length > MOST_VIDEO_BYTES) return fail('视频不能超过50MB');
   const kind = VIDEO_KINDS.find((k) => k.matches(file.data));
   if (!kind) return fail('只能上传mp4或webm视频');
-  return ok({ info: store(db, userId!, kind, file.data) });
+  const stored = store(db, userId!, kind, file.data);
+  return 'full' in stored ? fail(stored.full) : ok({ info: stored.address });
 });
 
 route('/uploads/*', { method: 'GET' }, ({ db, path }) => {

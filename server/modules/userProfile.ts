@@ -14,7 +14,7 @@ import type { ProfileRow, UserRow } from '../seed/users';
 import { regionPath } from '../store/regions';
 import { takeSmsCode } from './duanxin';
 import { testRoute } from './testControl';
-import { storePicture } from './uploads';
+import { FOREIGN_PICTURE, isOwnMedia, storePicture } from './uploads';
 import { walletFigures } from './walletFigures';
 
 /** The record as the personal centre reads it; counts that other data holds are counted there. */
@@ -126,6 +126,7 @@ ownRoute(USER_PATHS.gerenAuth, { method: 'GET', input: REAL_NAME_INPUT }, (user,
   const { name, cardno, imgs, imgsf, imgsc } = input;
   if (name.trim().length < 2) return fail('请输入真实姓名');
   if (!imgs || !imgsf) return fail('请上传身份证正反面照片');
+  if (![imgs, imgsf, imgsc].every((img) => !img || isOwnMedia(db, user.id, img))) return fail(FOREIGN_PICTURE);
   const record: RealNameRecord = { name: name.trim(), cardno, imgs, imgsf, imgsc, status: 1, addtime: now(), oktime: '', reply: '' };
   db.realNames = [...db.realNames.filter((r) => r.userId !== user.id), { userId: user.id, record }];
   user.geren_auth = 1;

@@ -112,7 +112,8 @@ describe('complaints and want-to-buy requests', () => {
     [{ type: '别的原因' }, 400],
     [{ title: '' }, 400],
     [{ phone: '12345' }, 400],
-    [{ file: ['/api/uploads/a.png'] }, 200],
+    [{ file: ['/api/pic/a.svg'] }, 200],
+    [{ file: ['/api/uploads/a.png'] }, 400], // no upload of the sender's
     [{ file: [''] }, 400],
     [{ file: 'a.png' }, 400],
   ])('a complaint with %o answers %i', async (change, code) => {
@@ -212,8 +213,8 @@ describe('invitees', () => {
   it('lists the users registered with the caller\'s code, with their spending and registration time', async () => {
     const { data } = await call('/v1.user/get_today', { token: tokenOf(1) });
     expect(data.shares.map((s: { username: string; addtime: string }) => [s.username, s.addtime])).toEqual([
-      ['13600136000', '2026-04-13 09:30:00'],
-      ['13500135000', '2026-05-14 09:30:00'],
+      ['136****6000', '2026-04-13 09:30:00'],
+      ['135****5000', '2026-05-14 09:30:00'],
     ]);
     expect((await call('/v1.user/get_today', { token: tokenOf(2) })).data.shares).toEqual([]);
   });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { UPLOAD_VIDEO_PATH } from '../../src/contract/user';
 import { md5, SEED_PASSWORD } from '../seed/users';
-import { apiUrl, call, startTestServer } from '../testing/testServer';
+import { apiUrl, call, startTestServer, storedPicture } from '../testing/testServer';
 
 startTestServer();
 
@@ -10,15 +10,16 @@ async function signIn(username = '13800138000') {
   return (await call('/v1.user/login', { body: { username, password: md5(SEED_PASSWORD) } })).data.authentication as string;
 }
 
-const PUBLISH = { video_file: '', imgs: '/api/uploads/a.png,/api/uploads/b.png', body: '新动态', tid: 2, longitude: 121.47, latitude: 31.23, dizhi: '上海' };
+const PUBLISH = { video_file: '', imgs: '', body: '新动态', tid: 2, longitude: 121.47, latitude: 31.23, dizhi: '上海' };
 
 describe('community feed backend', () => {
   it('a published post is the author\'s newest, listed in its category, and only its author deletes it', async () => {
     const token = await signIn();
-    expect(await call('/v1.Wantbuy/addWantbuy', { body: PUBLISH, token })).toMatchObject({ code: 200, data: { info: '发布成功' } });
+    const imgs = [await storedPicture(token), await storedPicture(token)];
+    expect(await call('/v1.Wantbuy/addWantbuy', { body: { ...PUBLISH, imgs: imgs.join(',') }, token })).toMatchObject({ code: 200, data: { info: '发布成功' } });
     const own = await call('/v1.wantbuy/index?uid=1&page=1&size=20');
     const post = own.data.data[0];
-    expect(post).toMatchObject({ uid: 1, body: '新动态', video_img: 'h', imgs: ['/api/uploads/a.png', '/api/uploads/b.png'] });
+    expect(post).toMatchObject({ uid: 1, body: '新动态', video_img: 'h', imgs });
     expect((await call('/v1.Wantbuy/index?tid=2&page=1&size=10')).data.data[0].id).toBe(post.id);
 
     const other = await signIn('13900139000');

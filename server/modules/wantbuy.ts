@@ -9,10 +9,12 @@ import {
 import type { PagedList } from '../../src/contract/envelope';
 import { fail, ok, okInfo } from '../core/answer';
 import { route, type Ctx } from '../core/router';
+import { usernameFor } from '../core/names';
 import { checkInput, field, type Input } from '../core/schema';
 import type { Db } from '../db';
 import { manyPosts, pairKey, type FeedAuthor, type PostRow } from '../seed/feed';
 import { testRoute } from './testControl';
+import { FOREIGN_PICTURE, FOREIGN_VIDEO, isOwnMedia } from './uploads';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_PICTURES = 9;
@@ -41,17 +43,18 @@ function pageOf<T>(rows: T[], { page, size }: { page: number; size: number }): P
 
 // ---- records ----
 
-export function authorOf(db: Db, uid: number): FeedAuthor {
-  const known = db.feed.authors.get(uid);
-  if (known) return known;
-  const user = db.users.find((u) => u.id === uid);
-  return { id: uid, username: user?.username ?? String(uid), nickname: '', faceimg: '', sex: 0, qianming: null, address: '' };
+/** The person `uid` as `viewer` reads them (undefined: signed out): another's phone number is masked. */
+export function authorOf(db: Db, uid: number, viewer: number | undefined): FeedAuthor {
+  const person = db.feed.authors.get(uid) ?? {
+    id: uid, username: db.users.find((u) => u.id === uid)?.username ?? String(uid), nickname: '', faceimg: '', sex: 0, qianming: null, address: '',
+  };
+  return { ...person, username: usernameFor(person.username, uid, viewer) };
 }
 
 const count = (set: Set<string>, postId: number) => [...set].filter((key) => key.endsWith(`:${postId}`)).length;
 
 function postRecord(db: Db, post: PostRow, viewer?: number): PostRecord {
-  const author = authorOf(db, post.uid);
+  const author = authorOf(db, post.uid, viewer);
   const { likes, favourites, follows, comments } = db.feed;
   const has = (set: Set<string>, key: string) => (viewer !== undefined && set.has(key) ? 1 : 0);
   return {
@@ -118,7 +121,7 @@ route(WANTBUY_PATHS.visitors, { method: 'GET', auth: true, input: PAGING }, ({ d
   const mine = [...db.feed.visits].filter(([key]) => key.startsWith(`${userId}:`)).sort((a, b) => b[1] - a[1]);
   const rows: Visitor[] = mine.map(([key]) => {
     const touid = Number(key.split(':')[1]);
-    const person = authorOf(db, touid);
+    const person = authorOf(db, touid, userId);
     return { id: key, touid, faceimg: person.faceimg, nickname: person.nickname, username: person.username };
   });
   return ok(pageOf(rows, input));
@@ -133,7 +136,7 @@ route(WANTBUY_PATHS.read, { method: 'GET', auth: true, input: { id: field.id() }
   return post ? okInfo(postRecord(db, post, userId)) : fail('动态不存在', 400, { info: '动态不存在' });
 });
 
-route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input }) => {
+route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.id() } }, ({ db, input, userId }) => {
   const post = findPost(db, input.id);
   if (!post) return fail('动态不存在', 400, { info: '动态不存在' });
   const hidden = (uid: number) => db.feed.blocks.has(pairKey(post.uid, uid));
@@ -141,7 +144,7 @@ route(WANTBUY_PATHS.getComment, { method: 'GET', auth: true, input: { id: field.
   const rows: PostComment[] = all
     .filter((c) => c.parentId === 0 && !hidden(c.uid))
     .map((c) => {
-      const person = authorOf(db, c.uid);
+      const person = authorOf(db, c.uid, userId);
       return {
         id: c.id,
         uid: c.uid,
@@ -240,6 +243,8 @@ route(WANTBUY_PATHS.addWantbuy, { method: 'POST', auth: true, input: PUBLISH_INP
   if (latitude === false || longitude === false) return refused('请选择地址');
   if (imgs.length > MAX_PICTURES) return refused('最多上传9张图片');
   if (!imgs.length && !video) return refused('请上传图片或视频');
+  if (!imgs.every((img) => isOwnMedia(db, userId!, img))) return refused(FOREIGN_PICTURE);
+  if (video && !isOwnMedia(db, userId!, video)) return refused(FOREIGN_VIDEO);
   const id = (db.feed.nextId += 1);
   db.feed.posts.push({
     id,
@@ -269,6 +274,7 @@ route(WANTBUY_PATHS.addJubao, { method: 'POST', auth: true, input: REPORT_INPUT 
   const post = findPost(db, aid);
   if (!post) return fail('动态不存在');
   if (!title) return fail('请输入举报内容');
+  if (!imgs.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
   db.feed.reports.push({ id: (db.feed.nextId += 1), uid: userId!, aid: post.id, type, title, imgs });
   return okInfo('举报成功，我们会尽快处理');
 });
@@ -291,7 +297,7 @@ route(WANTBUY_PATHS.homeIndex, { method: 'GET', auth: true, input: { uid: field.
     const key = pairKey(userId!, uid);
     db.feed.visits.set(key, (db.feed.visits.get(key) ?? 0) + 1);
   }
-  const person = authorOf(db, uid);
+  const person = authorOf(db, uid, userId);
   const own = db.feed.posts.filter((p) => p.uid === uid);
   const profile: HomeProfile = {
     id: uid,
@@ -322,7 +328,7 @@ route(WANTBUY_PATHS.homeLikes, { method: 'GET', auth: true, input: { uid: field.
 // ---- the user's fans and follows ----
 
 function userCard(db: Db, uid: number, viewer: number, withQid: boolean): UserCard {
-  const person = authorOf(db, uid);
+  const person = authorOf(db, uid, viewer);
   const card: UserCard = { id: uid, faceimg: person.faceimg, sex: person.sex, nickname: person.nickname, username: person.username, qianming: person.qianming };
   if (withQid) card.qid = db.feed.follows.has(pairKey(viewer, uid)) ? 1 : 0;
   return card;

@@ -6,6 +6,7 @@ import { BannerType } from '../../src/contract/index';
 import { ChannelType, type GoodsListItem } from '../../src/contract/mall/storefront';
 import type { GroupInfo, GroupMember, GroupRecord } from '../../src/contract/pintuan';
 import { nowSeconds } from '../core/clock';
+import { maskedName } from '../core/names';
 
 export const pic = (name: string, text: string, w = 400, h = 400) =>
   `/api/pic/${name}.svg?text=${encodeURIComponent(text)}&w=${w}&h=${h}`;
@@ -253,9 +254,26 @@ function groupsOf(goods: GoodsRow[], now: number): GroupRow[] {
   return specs.map((s) => groupOf(s, now));
 }
 
+type Seat = GroupMember | null | '';
+
+/** A seat as a read answers it: anyone may read a group, so members' phone numbers go out masked. */
+function seatAsRead<S extends Seat>(seat: S): S {
+  if (!seat) return seat;
+  const read: GroupMember = { ...seat, username: maskedName(seat.username) };
+  if (seat.childs) read.childs = seat.childs.map(seatAsRead);
+  return read as S;
+}
+
 /** The group as the read calls answer it at time `now` (Unix seconds). */
 export function groupRecordAt(row: GroupRow, now: number): GroupRecord {
-  return { ...row.record, pd_info: { ...row.record.pd_info, miaos: Math.floor(row.endsAt - now) } };
+  const { record } = row;
+  return {
+    ...record,
+    pd_info: { ...record.pd_info, miaos: Math.floor(row.endsAt - now) },
+    tuanzhan: seatAsRead(record.tuanzhan),
+    others: record.others.map(seatAsRead),
+    tuans: record.tuans.map(seatAsRead),
+  };
 }
 
 export function seedCatalogue(now = nowSeconds()): Catalogue {

@@ -17,6 +17,7 @@ export const MOVE_REASONS = {
   free: { note: '免费领奖励', type_txt: '免费领收益', typeId: 6, earning: true },
   cashout: { note: CASH_OUT_NOTE, type_txt: '余额提现', typeId: 7, earning: false },
   seven: { note: '七人团奖励', type_txt: '七人团收益', typeId: 8, earning: true },
+  refund: { note: '支付退款', type_txt: '支付退款', typeId: 9, earning: false },
 } as const;
 export type MoveReason = keyof typeof MOVE_REASONS;
 

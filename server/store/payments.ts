@@ -3,8 +3,10 @@
 import { OrderStatus } from '../../src/contract/order';
 import type { PayType } from '../../src/contract/pay';
 import type { Db } from '../db';
+import { nowSeconds } from '../core/clock';
 import { findGroupById, joinRefusal, settleGroupPurchase } from './groups';
 import { centsOf, isGroupPurchase, isUnpaid, ordersOfNumber, timeText } from './orders';
+import { addToWallet } from './wallet';
 
 export interface Payable {
   /** The amount due, in cents. */
@@ -40,6 +42,32 @@ export interface PendingTrade {
   number: string;
   payType: PayType;
   cents: number;
+}
+
+/** A reported trade whose money paid for nothing, and so is owed back to the payer. */
+export interface OwedBackTrade extends PendingTrade {
+  /** Why it could not settle. */
+  reason: string;
+  /** Unix seconds of the report. */
+  at: number;
+}
+
+/**
+ * Settles a trade that the provider reports paid. The provider has taken the money by
+ * then, so when what it pays for cannot take it any more (paid another way or by another
+ * trade, cancelled, its group full or closed, or due a different amount), the trade is
+ * kept as owed back and the amount goes back to the payer's wallet.
+ */
+export function settleTrade(db: Db, trade: PendingTrade): 'settled' | 'owedBack' {
+  const payable = findPayable(db, trade.userId, trade.number);
+  const reason = !payable ? '订单不存在' : payable.refusal ?? (payable.cents !== trade.cents ? '应付金额已变' : undefined);
+  if (payable && reason === undefined) {
+    payable.settle(trade.payType);
+    return 'settled';
+  }
+  db.owedBack.push({ ...trade, reason: reason!, at: nowSeconds() });
+  addToWallet(db, trade.userId, trade.cents, 'refund', trade.number);
+  return 'owedBack';
 }
 
 /** Coupons granted with a paid order that is not a group purchase. */

@@ -48,3 +48,15 @@ export type Answer = { code: number; message: string; data: any };
 export async function call(path: string, init: CallInit = {}): Promise<Answer> {
   return JSON.parse((await send(path, init)).text);
 }
+
+/** The smallest bytes the picture upload takes as a PNG. */
+export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+/** Uploads a picture as the user of `token`: its stored address, which that user's forms may carry. */
+export async function storedPicture(token: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(PNG_BYTES)], { type: 'image/png' }), 'p.png');
+  const response = await fetch(apiUrl('/v1.User/uploadFile'), { method: 'POST', body: form, headers: { authentication: token } });
+  if (response.status !== 200) throw new Error(`upload refused: ${response.status}`);
+  return response.text();
+}

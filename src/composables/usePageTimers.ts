@@ -1,7 +1,7 @@
 // Delayed work of a page that must not outlive it: every pending delay is
 // cleared when the page is unloaded.
 import { onUnload } from '@/platform/page';
-import { currentPage, type PageEntry } from '@/platform/pageStack';
+import { currentPage, navigateTo, type PageEntry } from '@/platform/pageStack';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -51,5 +51,33 @@ export function laterOnFrontPage(ms: number, work: () => void): void {
   const page: PageEntry | undefined = currentPage();
   if (ms <= 0) return work();
   if (!page) return void setTimeout(work, ms);
-  timerSet((clear) => page.hooks.unload.push(clear)).later(ms, work);
+  const unload = page.hooks.unload;
+  const clear = () => clearTimeout(timer);
+  const timer = setTimeout(() => {
+    // Its unload hook goes with it: a page that never unloads (a tab) would keep one per call.
+    const at = unload.indexOf(clear);
+    if (at >= 0) unload.splice(at, 1);
+    work();
+  }, ms);
+  unload.push(clear);
+}
+
+/** The addresses whose delayed push waits, by the page that asked (they go with it). */
+const pendingPushes = new WeakMap<PageEntry, Set<string>>();
+
+/**
+ * Pushes `url` after `ms`, as `laterOnFrontPage` runs work. While a push of the same
+ * address asked from the same page waits, asking for it again does nothing: a double
+ * tap on a card that opens its page later opens it once.
+ */
+export function navigateLater(ms: number, url: string): void {
+  const page = currentPage();
+  let waiting = page && pendingPushes.get(page);
+  if (page && !waiting) pendingPushes.set(page, (waiting = new Set()));
+  if (waiting?.has(url)) return;
+  waiting?.add(url);
+  laterOnFrontPage(ms, () => {
+    waiting?.delete(url);
+    navigateTo(url);
+  });
 }

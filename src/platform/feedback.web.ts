@@ -1,4 +1,4 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showDialog, showLoadingToast, showToast, type DialogOptions, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { FeedbackKit } from './feedback';
@@ -9,6 +9,10 @@ import { openSheet } from './ui/openSheet';
 allowMultipleToast(true);
 let textToast: ToastWrapperInstance | undefined;
 let loading: ToastWrapperInstance | undefined;
+
+// The browser's back is the app's back key, and a page may answer the back key
+// with a dialog: the popstate that asks must not close it unanswered as well.
+const ask = (options: DialogOptions) => showDialog({ ...options, closeOnPopstate: false });
 
 function chooseFromSheet(items: string[], title?: string, description?: string): Promise<number> {
   return openSheet<number>(() => import('./ui/ChoiceSheet.vue'), { items, title, description });
@@ -32,7 +36,7 @@ export const webFeedback: FeedbackKit = {
   },
 
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const confirm = await showDialog({
+    const confirm = await ask({
       title: title || undefined,
       message: content,
       showCancelButton: showCancel,
@@ -61,7 +65,7 @@ export const webFeedback: FeedbackKit = {
   async nativeConfirm(message, buttons, title) {
     if (buttons.length > 2) return chooseFromSheet(buttons, title, message);
     const [confirmText = '确定', cancelText] = buttons;
-    return showDialog({
+    return ask({
       title: title || undefined,
       message,
       showCancelButton: cancelText !== undefined,

@@ -34,12 +34,21 @@ export function orderAmount(orderInfo: PaymentRequest['orderInfo']): string | un
   return match ? Number(match[1]).toFixed(2) : undefined;
 }
 
-/** The provider's notify address that an order names (`notify_url`), if it is a web address. */
+/**
+ * The provider's notify address that an order names (`notify_url`), if it is a web address.
+ * A path is on the app's own origin, the one the phone opened: the backend cannot know it.
+ */
 export function notifyAddress(orderInfo: PaymentRequest['orderInfo']): string | undefined {
   let address: unknown;
   if (typeof orderInfo === 'string') address = new URLSearchParams(orderInfo).get('notify_url');
   else address = orderInfo.notify_url;
-  return typeof address === 'string' && /^https?:\/\//.test(address) ? address : undefined;
+  if (typeof address !== 'string' || !address) return undefined;
+  try {
+    const url = new URL(address, location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -176,6 +176,9 @@ describe('the provider report of a sandbox payment', () => {
     ['cancel', 'alipay', alipay, []],
     ['fail', 'wxpay', { prepayid: 'wx1', notify_url: notify }, []],
     ['success', 'alipay', 'notify_url=javascript%3Aalert(1)', []],
+    // A path, as the backend names it by default, is reported to the app's own origin.
+    ['success', 'alipay', `notify_url=${encodeURIComponent('/api/__sandbox/paid?trade_no=t1')}`, [`${location.origin}/api/__sandbox/paid?trade_no=t1`]],
+    ['success', 'wxpay', { prepayid: 'wx1', notify_url: '/api/__sandbox/paid?trade_no=t1' }, [`${location.origin}/api/__sandbox/paid?trade_no=t1`]],
   ] as const)('on %s by %s reports to %j', async (outcome, provider, orderInfo, reported) => {
     const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
     const kit = sandboxPayment(async () => outcome);

@@ -69,6 +69,14 @@ describe('sign-in prompt', () => {
     expect(feedback.modals).toHaveLength(0);
   });
 
+  it('two refusals within the delay of form 9 open the sign-in page once', async () => {
+    loginGuard(9, answer401);
+    await vi.advanceTimersByTimeAsync(800);
+    loginGuard(9, answer401);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login']);
+  });
+
   it('changes nothing in the session record', async () => {
     const store = useSessionStore();
     store.saveUserInfo({ authentication: '', userId: 3 });

@@ -3,7 +3,7 @@
 import type { ApiResponse } from '@/contract/envelope';
 import { showModal, toast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/pageStack';
-import { laterOnFrontPage as later } from '@/composables/usePageTimers';
+import { laterOnFrontPage as later, navigateLater } from '@/composables/usePageTimers';
 
 const LOGIN_ROUTE = '/pages/user/login';
 
@@ -39,7 +39,7 @@ export function loginGuard(form: LoginGuardForm, answer?: ApiResponse<unknown>):
   const shape = LOGIN_GUARD_FORMS[form];
   if (shape.kind === 'toast') {
     toast(infoText(answer));
-    later(shape.delayMs, openLogin);
+    navigateLater(shape.delayMs, LOGIN_ROUTE);
     return;
   }
   later(shape.delayMs, async () => {

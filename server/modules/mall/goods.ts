@@ -1,6 +1,7 @@
 // The goods pages' calls of the "mall" module: one goods item, its reviews, the favourite add.
 import { GOODS_PATHS, type GoodsRecord, type ReviewRecord, type ShouchangBody } from '../../../src/contract/mall/goods';
 import { fail, ok, okInfo } from '../../core/answer';
+import { maskedName } from '../../core/names';
 import { route } from '../../core/router';
 import { field } from '../../core/schema';
 import type { Db } from '../../db';
@@ -59,7 +60,7 @@ route(GOODS_PATHS.read, { method: 'GET', input: READ_INPUT }, ({ db, input, user
 route(GOODS_PATHS.getComment, { method: 'GET', input: { id: field.id(), ...PAGING_INPUT } }, ({ db, input }) => {
   const rows: ReviewRecord[] = db.goodsDetail.reviews
     .filter((r) => r.goodsId === input.id)
-    .map(({ faceimg, username, addtime, body, imgs }) => ({ faceimg, username, addtime, body, imgs }));
+    .map(({ faceimg, username, addtime, body, imgs }) => ({ faceimg, username: maskedName(username), addtime, body, imgs }));
   return ok({ data: pageOf(rows, input) });
 });
 

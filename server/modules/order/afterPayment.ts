@@ -14,7 +14,7 @@ import {
 } from '../../store/afterSales';
 import { findOrder, listRowOf, ordersOf, timeText, type OrderRow } from '../../store/orders';
 import { pageOf } from '../goodsQuery';
-import { isOwnUpload } from '../uploads';
+import { FOREIGN_PICTURE, isOwnMedia } from '../uploads';
 
 const PAGING = { page: field.int(1, 100_000).or(1), size: field.int(1, 50).or(10) };
 const MOST_PICTURES = 9;
@@ -113,7 +113,7 @@ route(
     if (!isOrder(order)) return order;
     if (order.goods_id !== input.goods_id) return fail('商品不属于该订单');
     const imgs = input.imgs ? input.imgs.split(',') : [];
-    if (imgs.length > MOST_PICTURES || !imgs.every((img) => isOwnUpload(db, userId!, img))) return fail('图片有误，请重新上传');
+    if (imgs.length > MOST_PICTURES || !imgs.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
     const user = db.users.find((u) => u.id === userId)!;
     const named = user.profile.nickname || user.username;
     db.goodsDetail.reviews.unshift({
@@ -175,7 +175,7 @@ route(
     if (!canAskAfterSales(order)) return fail('该订单不能申请售后');
     if (order.goods_id !== input.order_goodsids) return fail('商品不属于该订单');
     if (input.tui_nums > order.goods_info[0].goods_nums) return fail('申请数量超过购买数量');
-    if (!input.imgs.every((img) => isOwnUpload(db, userId!, img))) return fail('图片有误，请重新上传');
+    if (!input.imgs.every((img) => isOwnMedia(db, userId!, img))) return fail(FOREIGN_PICTURE);
     const exchange = input.type === 3;
     if (exchange && !(input.addr_id && findAddress(db, userId!, input.addr_id))) return fail('请选择收货地址');
     db.afterSales.push({

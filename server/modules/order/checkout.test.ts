@@ -169,7 +169,8 @@ describe('payment', () => {
     const { data: params } = await call('/v1.pay/makePay', { token, body: { orderno: data.orderno, pay_type: 'alipay' } });
     expect(params.info).toContain('total_amount=64.70');
     expect((await readOrder(data.orderno, token)).status).toBe(2);
-    const notify = new URL(decodeURIComponent(/notify_url=([^&]+)/.exec(params.info)![1]));
+    // A path of the app's origin, as the phone resolves it.
+    const notify = new URL(decodeURIComponent(/notify_url=([^&]+)/.exec(params.info)![1]), 'http://app.example');
     const report = () => call(`${notify.pathname.replace(/^\/api/, '')}${notify.search}`, { body: {} });
     expect((await report()).code).toBe(200);
     expect((await report()).code).toBe(400);
@@ -241,7 +242,7 @@ describe('group purchases', () => {
     await place(4, { pid: leader.pid, tjid: first.id, guige_name: '' });
     const group = (await call(`/v1.pintuan/get_detail7?md5id=${leader.md5id}`, { token: tokenOf(1) })).data;
     expect(group.pd_info).toMatchObject({ max_num: 7, cha_num: 3 });
-    expect(group.others.map((m: { username: string }) => m.username)).toEqual(['13900139000', '13700137000']);
+    expect(group.others.map((m: { username: string }) => m.username)).toEqual(['139****9000', '137****7000']);
     expect(group.others[0].childs.map((m: { status: number }) => m.status)).toEqual([3]);
     expect(group.others[1].childs).toBeUndefined();
   });

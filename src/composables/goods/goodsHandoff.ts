@@ -1,14 +1,13 @@
 // Opening a goods page: its id goes under "shoopsId" first, then the page is
 // pushed. The write is synchronous, so a page pushed without a query always
 // finds the id it is meant to show.
-import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
-import { laterOnFrontPage } from '@/composables/usePageTimers';
+import { navigateLater } from '@/composables/usePageTimers';
 import { withQuery, type QueryValues } from '@/platform/query';
 
 export const GOODS_ID_KEY = 'shoopsId';
 
 export function openGoodsPage(id: number | string, path: string, query: QueryValues = {}, delayMs = 0): void {
   setStorageSync(GOODS_ID_KEY, id);
-  laterOnFrontPage(delayMs, () => navigateTo(withQuery(path, query)));
+  navigateLater(delayMs, withQuery(path, query));
 }
