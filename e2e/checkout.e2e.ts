@@ -12,11 +12,11 @@ const toast = (page: Page) => page.locator('.van-toast__text').last();
 
 type OrderRead = { data: { info: Array<{ status: number; pay_type: string; all_price: string; id: number }> } };
 
-async function openGoods(page: Page, backend: Backend, username?: string) {
+async function openGoods(page: Page, backend: Backend, username?: string, goods = GOODS, stored: Record<string, unknown> = {}) {
   await backend.fail({ path: '/v1.index/get_open_ad', code: 500, times: 5 });
   await backend.fail({ path: '/v1.index/downapk', code: 500, times: 5 });
   const storage = await signedInStorage(backend, username);
-  await openApp(page, GOODS, storage);
+  await openApp(page, goods, { ...storage, ...stored });
   await expect(frontPage(page).locator('.goods-detail__title')).toBeVisible();
   return storage.authentication as string;
 }
@@ -79,6 +79,22 @@ test.describe('checkout and payment', () => {
     const { data } = await readOrder(backend, token, orderno);
     expect(data.info[0]).toMatchObject({ status: 4, pay_type: 'alipay', all_price: '64.70' });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a flash-sale purchase is charged the flash price that the goods page, the confirmation and the payment page show', async ({ page, backend }) => {
+    // Goods 1001 is in the running flash sale at 11.14; the flash-sale page takes its goods id from storage.
+    const token = await openGoods(page, backend, undefined, '#/pages/activity/qiangou-detail', { shoopsId: 1001 });
+    await expect(frontPage(page).locator('.goods-detail__bar button', { hasText: '抢购' })).toContainText('￥11.14');
+    const before = Number(await balanceOf(backend, token));
+    await choose(page, '抢购');
+    await expect(total(page)).toHaveText('￥16.14'); // 11.14 + 5.00
+    const orderno = await submitOrder(page);
+    await expect(frontPage(page).locator('.select-payment__amount')).toHaveText('¥ 16.14');
+    await pay(page, 'user');
+    await expect(page).toHaveURL(/#\/pages\/activity\/pay-success\?/);
+    await expect(frontPage(page).locator('.pay-success__amount')).toHaveText('￥11.14'); // the goods amount
+    expect((await readOrder(backend, token, orderno)).data.info[0]).toMatchObject({ status: 4, all_price: '16.14' });
+    expect(before - Number(await balanceOf(backend, token))).toBeCloseTo(16.14, 2);
   });
 
   test('starting a group: WeChat Pay through the sandbox ends on the group-started page with a new group', async ({ page, backend }) => {

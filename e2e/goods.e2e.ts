@@ -99,7 +99,7 @@ test.describe('goods page', () => {
     const stored = await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])), HANDOFF_KEYS);
     expect(stored).toEqual({
       shoopsId: id,
-      qiang: record.qiang,
+      qiang: false, // bought at the list price even while the goods' flash sale runs
       litpic: record.litpic,
       title: record.title,
       guigename: spec.name,

@@ -68,7 +68,7 @@ test.describe('storefront', () => {
     page.on('request', (r) => {
       if (/get_pindan|get_detail/.test(r.url())) asked.push(r.url());
     });
-    await page.evaluate(() => navigator.clipboard.writeText('a1b2c3d4e5'));
+    await page.evaluate(() => navigator.clipboard.writeText('我的快递单号 SF1234567890'));
     await page.locator('.tab-bar__item', { hasText: '活动' }).click();
     await page.locator('.tab-bar__item', { hasText: '首页' }).click();
     await expect(frontPage(page).locator('.goods-row').first()).toBeVisible();

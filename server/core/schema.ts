@@ -136,6 +136,15 @@ function oneOf<const T extends string | number>(values: readonly T[]): Field<T> 
   });
 }
 
+/** A yes-or-no flag as the pages send it: true or false, 1 or 0, as a number or text. */
+function flag(): Field<boolean> {
+  return makeField((raw) => {
+    if (raw === true || raw === 1 || raw === '1') return { value: true };
+    if (raw === false || raw === 0 || raw === '0') return { value: false };
+    return refuse('应为 0 或 1');
+  });
+}
+
 /** A list of values of one field, empty included, at most `max` of them. */
 function list<T>(item: Field<T>, max: number): Field<T[]> {
   return makeField((raw) => {
@@ -150,7 +159,7 @@ function list<T>(item: Field<T>, max: number): Field<T[]> {
   });
 }
 
-export const field = { int, id, ids, number, money, text, digits, oneOf, list };
+export const field = { int, id, ids, number, money, text, digits, oneOf, flag, list };
 
 const isMissing = (raw: unknown, keepsEmpty: boolean) => raw === undefined || raw === null || (raw === '' && !keepsEmpty);
 

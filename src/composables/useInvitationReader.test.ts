@@ -102,12 +102,14 @@ describe('the invitation reader', () => {
     [`${PREFIX}${C}`, '/v1.order/get_pindan'],
     [`${PREFIX}${C}&321 \u200b\u200b\u200b[/cp]`, '/v1.pintuan/get_detail7'],
     [`${PREFIX}${C}#321`, '/v1.pintuan/get_detail_free'],
+    [`${C}&321`, '/v1.pintuan/get_detail7'], // the QQ summary, without the opening words
+    [C, '/v1.order/get_pindan'],
   ])('asks for the group of %j with %s', async (text, path) => {
     await read(text);
     expect(calls).toEqual([{ path, md5id: C }]);
   });
 
-  it.each(['', '我的快递单号 SF1234567890', `${C}&321`])('sends nothing for clipboard text %j', async (text) => {
+  it.each(['', '我的快递单号 SF1234567890', `${PREFIX}我的快递单号 SF1234567890`])('sends nothing for clipboard text %j', async (text) => {
     const reader = await read(text);
     expect(calls).toEqual([]);
     expect(reader.popupOpen.value).toBe(false);

@@ -32,10 +32,21 @@ describe('reading an invitation', () => {
 
   it.each([
     [`${PREFIX}${C}`, true],
-    [`${C}&321`, false], // the prefix-less QQ summary is not taken from the clipboard
+    [`${PREFIX}${C}&321${ENDING}`, true],
+    [`${PREFIX}${C}#321`, true],
+    [C, true], // an ordinary group's QQ summary is its code alone
+    [`${C}&321`, true],
+    [`${C}#321${ENDING}`, true],
     ['我的银行卡密码是 123456', false],
+    [`${PREFIX}我的银行卡密码是 123456`, false],
+    [`转发${PREFIX}${C}`, false],
+    [`${PREFIX}${C}&321 附言`, false],
+    [`${C}1`, false],
+    ['a1b2c3d4e', false],
+    [`${C}&abc`, false],
+    [`${C}\n`, false],
     ['', false],
-  ])('only texts holding the invitation mark count: %j', (text, counts) => {
+  ])('only the forms the app writes count as invitations: %j', (text, counts) => {
     expect(holdsInvitation(text)).toBe(counts);
   });
 });

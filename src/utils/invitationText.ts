@@ -3,10 +3,18 @@
 
 /** The invitation's opening words; the QQ shares carry them as their title. */
 export const INVITATION_PREFIX = 'Kestora邀您为好友助力';
-/** Only clipboard texts holding this are read as invitations. */
-const INVITATION_MARK = '邀您为好友助力';
 const MESSENGER_ENDING = ' \u200b\u200b\u200b[/cp]';
 const CODE_LENGTH = 10;
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * The forms this app's writers produce, as a messenger may end them: the whole text, or
+ * the QQ summary without the opening words; either is the code, then for the two group
+ * kinds "&" or "#" and the order part. Any other clipboard text is the user's own.
+ */
+const INVITATION_FORM = new RegExp(
+  `^(?:${literally(INVITATION_PREFIX)})?[0-9A-Za-z]{${CODE_LENGTH}}(?:[&#]\\d*)?(?:${literally(MESSENGER_ENDING)})?$`,
+);
 
 export type InvitationKind = 'ordinary' | 'sevenPerson' | 'freeGain';
 
@@ -22,8 +30,9 @@ export interface Invitation {
   orderPart: string;
 }
 
+/** Whether a clipboard text is one of the app's own invitations, and so may be read and sent. */
 export function holdsInvitation(text: string | undefined | null): text is string {
-  return !!text && text.includes(INVITATION_MARK);
+  return !!text && INVITATION_FORM.test(text);
 }
 
 /** Reads a text as an invitation; an empty text is none. Every field is set afresh. */

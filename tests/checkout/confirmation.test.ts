@@ -61,6 +61,35 @@ describe('one-item confirmation', () => {
     expect(total()).toBe('￥105.50'); // 19.90 × 5 + 6, not the older road's 19.90 × 4 + 5
   });
 
+  it('asks the freight once, after the address is settled: the number box filling in the stored quantity is no change', async () => {
+    const list = heldAnswer(ok([address(2, '李四', 1)]));
+    answer('/v1.user/addrList', list.scripted);
+    await openConfirm();
+    expect(callsTo('/v1.mall/getShip')).toEqual([]);
+    list.release();
+    await settle();
+    expect(callsTo('/v1.mall/getShip').map((c) => c.query)).toEqual([{ yunfei_id: '1', good_num: '3', addr_id: '2' }]);
+    expect(total()).toBe('￥64.70');
+  });
+
+  // A slow freight answer: "提交订单" waits for it, so payment is handed what the order costs.
+  it.each([
+    ['on entry', 0, '64.70'],
+    ['after the quantity changed', 1, '84.60'],
+  ])('hands payment the total with freight when "提交订单" is tapped while the fee is on its way %s', async (_case, plusTaps, amount) => {
+    const fees = Array.from({ length: plusTaps + 1 }, () => heldAnswer(ok({ ship_fee: 5 })));
+    answer('/v1.mall/getShip', ...fees.map((fee) => fee.scripted));
+    answer('/v1.order/addOrder', ok({ orderno: '202612300003' }));
+    await openConfirm();
+    for (let n = 0; n < plusTaps; n++) await tapOn('.van-stepper__plus');
+    await tapOn('.checkout-footer__submit');
+    expect(callsTo('/v1.order/addOrder')).toEqual([]);
+    for (const fee of fees.reverse()) fee.release();
+    await settle();
+    expect(callsTo('/v1.order/addOrder')).toHaveLength(1);
+    expect(frontAddress()).toEqual({ route: 'pages/pay/select-payment', query: { totalamount: amount, orderno: '202612300003', type: '0' } });
+  });
+
   it('fixes the quantity of a win-cash or seven-person join', async () => {
     await openConfirm({ type: 6, isshuliang: true, shuliang: 1 });
     expect(front().find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled');
@@ -202,6 +231,24 @@ describe('cart confirmation', () => {
     expect(callsTo('/v1.order/orderCart')[0].body).toEqual({ ids: [12, 7], addr_id: 2, user_liuyan: ['', '轻放'] });
     expect(frontAddress()).toEqual({
       route: 'pages/pay/select-payment', query: { totalamount: '100.00', orderno: 'O1', cartno: 'C1', carttype: '1' },
+    });
+  });
+
+  it('"提交订单" tapped while a fee is on its way waits for it and hands payment the total with every fee', async () => {
+    store({ checkedArr: ['12', '7'] });
+    answerAlways('/v1.order/myCart', rows);
+    const six = heldAnswer(ok({ ship_fee: 6 }));
+    answer('/v1.mall/getShip', six.scripted, ok({ ship_fee: 4 }));
+    answer('/v1.order/orderCart', ok({ orderno: 'O2', cartno: 'C2' }));
+    await openSignedIn('/pages/order/cartconfirmorder');
+    await tapOn('.checkout-footer__submit'); // before the rows are even asked for
+    await new Promise((r) => setTimeout(r, 550));
+    await settle();
+    expect(callsTo('/v1.order/orderCart')).toEqual([]);
+    six.release();
+    await settle();
+    expect(frontAddress()).toEqual({
+      route: 'pages/pay/select-payment', query: { totalamount: '110.00', orderno: 'O2', cartno: 'C2', carttype: '1' },
     });
   });
 

@@ -17,6 +17,17 @@ afterEach(() => {
 
 const PAGE = '/pages/pay/select-payment?totalamount=64.70&orderno=O1';
 
+/** "立即支付" from the wallet answered `answered`: the toast it told at once, and where the page is a second later. */
+async function walletPayment(answered: ReturnType<typeof ok>, url = `${PAGE}&type=0`) {
+  answer('/v1.pay/makePay', answered);
+  await openSignedIn(url);
+  await tapOn('.select-payment__pay');
+  const told = feedback.lastToast();
+  await new Promise((r) => setTimeout(r, 1050));
+  await settle();
+  return [told, frontAddress()] as const;
+}
+
 describe('the result page after payment', () => {
   it.each([
     ['a cart checkout, whatever the type', '1', '6', 'pay-success'],
@@ -36,23 +47,15 @@ describe('the result page after payment', () => {
 
   it('follows the purchase type the opener names, not a stale one in storage', async () => {
     store({ type: 6 }); // left by an earlier seven-person purchase
-    answer('/v1.pay/makePay', ok({ info: '支付成功' }, '余额支付成功'));
-    await openSignedIn(`${PAGE}&type=0`);
-    await tapOn('.select-payment__pay');
-    expect(feedback.lastToast()).toBe('余额支付成功');
-    await new Promise((r) => setTimeout(r, 1050));
-    await settle();
-    expect(frontAddress()).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '' } });
+    const [told, next] = await walletPayment(ok({ info: '支付成功' }, '余额支付成功'));
+    expect(told).toBe('余额支付成功');
+    expect(next).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '' } });
   });
 
   it('pays a cart checkout by its cart number and passes its first order on', async () => {
-    answer('/v1.pay/makePay', ok({ info: '支付成功' }, '余额支付成功'));
-    await openSignedIn('/pages/pay/select-payment?totalamount=110.00&orderno=O1&cartno=C1&carttype=1');
-    await tapOn('.select-payment__pay');
+    const [, next] = await walletPayment(ok({ info: '支付成功' }, '余额支付成功'), '/pages/pay/select-payment?totalamount=110.00&orderno=O1&cartno=C1&carttype=1');
     expect(callsTo('/v1.pay/makePay')[0].body).toEqual({ orderno: 'C1', pay_type: 'user' });
-    await new Promise((r) => setTimeout(r, 1050));
-    await settle();
-    expect(frontAddress()).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '1' } });
+    expect(next).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '1' } });
   });
 });
 
@@ -148,6 +151,16 @@ describe('paying', () => {
     await tapOn('.select-payment__pay');
     expect(callsTo('/v1.pay/makePay')).toHaveLength(2);
   });
+
+  // The wallet's success is its code: the money is taken whatever the answer's `data` holds.
+  it.each([['no data', null], ['empty text', ''], ['a text', '支付成功'], ['a list', []], ['a number', 1]])(
+    'a wallet payment answered 200 with %s still tells its message and opens the result page',
+    async (_case, data) => {
+      const [told, next] = await walletPayment(ok(data, '余额支付成功'));
+      expect(told).toBe('余额支付成功');
+      expect(next).toEqual({ route: 'pages/activity/pay-success', query: { orderno: 'O1', carttype: '' } });
+    },
+  );
 
   it('a refused wallet payment toasts the reason and stays; two quick taps send one request', async () => {
     const refusal = heldAnswer(refused(400, '余额不足'));

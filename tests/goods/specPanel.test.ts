@@ -62,9 +62,9 @@ const HANDOFF_ORDER = [
 describe('purchase hand-off', () => {
   // The "加大装" spec of the fixture: price "30.50", tcprice 30, pdprice "24.40", qgprice "19.90", free "12.50".
   it.each<[PageName, string, string, number, Record<string, unknown>]>([
-    ['activity-detail', '', '立即购买', 2, { goumaiprice: '30.50', shuliang: 3, zongjine: '91.50', type: 0, qiang: 0 }],
-    ['activity-detail', '', '平台团购', 1, { goumaiprice: 30, shuliang: 2, zongjine: '60.00', type: 2, qiang: 0 }],
-    ['activity-detail', '', '发起拼团', 2, { goumaiprice: '24.40', shuliang: 3, zongjine: '73.20', type: 1, qiang: 0 }],
+    ['activity-detail', '', '立即购买', 2, { goumaiprice: '30.50', shuliang: 3, zongjine: '91.50', type: 0, qiang: false }],
+    ['activity-detail', '', '平台团购', 1, { goumaiprice: 30, shuliang: 2, zongjine: '60.00', type: 2, qiang: false }],
+    ['activity-detail', '', '发起拼团', 2, { goumaiprice: '24.40', shuliang: 3, zongjine: '73.20', type: 1, qiang: false }],
     ['qiangou-detail', '', '抢购', 2, { goumaiprice: '19.90', shuliang: 3, zongjine: '59.70', type: 0, qiang: 1 }],
     ['self-support-detail', '', '立即购买', 0, { goumaiprice: 30, shuliang: 1, zongjine: 30, type: 3, qiang: false }],
     ['group-cash-detail', '', '拼团赢现金', 1, { goumaiprice: 30, shuliang: 2, zongjine: '60.00', type: 4, qiang: false }],
@@ -75,7 +75,8 @@ describe('purchase hand-off', () => {
     setStorageSync('qiang', 1);
     setStorageSync('pid', '77');
     setStorageSync('shoopsId', 'other');
-    const record = goodsRecord({ qiang: name === 'qiangou-detail' ? 1 : 0 });
+    // The goods' flash sale runs: only the flash-sale page's purchase is one.
+    const record = goodsRecord({ qiang: 1 });
     await openGoods(name, name === 'qiangou-detail' ? '' : `?shoopsId=12${extraQuery}`, record);
 
     await choose(text, 1, plusTaps);

@@ -3,6 +3,9 @@
 // payments that refuse a short balance, provider payments settled by their notify,
 // group purchases that start and join groups, cart checkouts, and each user's own records.
 import { describe, expect, it } from 'vitest';
+import { purchaseHandoff } from '@/composables/goods/handoff';
+import { GOODS_VARIANTS, priceOf, type GoodsVariantName, type PurchaseButton } from '@/composables/goods/variants';
+import { formatCents, timesCents, toCents } from '@/utils/cents';
 import { issueToken } from '../../core/tokens';
 import { currentDb } from '../../db';
 import { call, startTestServer } from '../../testing/testServer';
@@ -53,6 +56,85 @@ describe('checkout', () => {
     expect((await call(`/v1.order/read?cartno=${data.orderno}`, { token: tokenOf(2) })).data.info).toEqual([]);
     const own = await readOrder(data.orderno, tokenOf(1));
     expect((await call(`/v1.order/get_one?order_id=${own.id}`, { token: tokenOf(2) })).code).toBe(400);
+  });
+});
+
+/** The first goods of each channel: 1001 (mall, its flash sale running), 2001, 3001, 4001, 5001. */
+const GOODS_OF: Record<GoodsVariantName, number> = {
+  ordinary: 1001, flashSale: 1001, selfOperated: 2001, winCash: 3001, sevenPerson: 4001, freeGain: 5001,
+};
+
+describe('purchase types', () => {
+  const NOT_OFFERED = '该商品不支持此购买方式';
+  const NO_FLASH_SALE = '该商品的抢购未在进行，请刷新后重试';
+  // Only the types that the goods' own page (or a join of its group) sends are sold.
+  it.each<[string, number, number, boolean | number, string | undefined]>([
+    ['mall goods, buy now', 1001, 0, false, undefined],
+    ['mall goods, start a group', 1001, 1, false, undefined],
+    ['mall goods, platform group', 1001, 2, false, undefined],
+    ['mall goods, the flash sale that runs', 1001, 0, 1, undefined],
+    ['mall goods as self-operated', 1001, 3, false, NOT_OFFERED],
+    ['mall goods as win-cash', 1001, 4, false, NOT_OFFERED],
+    ['mall goods as seven-person', 1001, 6, false, NOT_OFFERED],
+    ['mall goods as free-gain', 1001, 7, false, NOT_OFFERED],
+    ['a group at the flash price', 1001, 1, 1, NOT_OFFERED],
+    ['mall goods whose flash sale has not begun', 1005, 0, 1, NO_FLASH_SALE],
+    ['self-operated goods', 2001, 3, false, undefined],
+    ['self-operated goods bought now', 2001, 0, false, NOT_OFFERED],
+    ['self-operated goods at the flash price', 2001, 0, true, NOT_OFFERED],
+    ['win-cash goods', 3001, 4, false, undefined],
+    ['win-cash goods as a platform group', 3001, 2, false, NOT_OFFERED],
+    ['seven-person goods', 4001, 6, false, undefined],
+    ['seven-person goods as an ordinary group', 4001, 1, false, NOT_OFFERED],
+    ['free-gain goods', 5001, 7, false, undefined],
+    ['free-gain goods bought now', 5001, 0, false, NOT_OFFERED],
+  ])('%s (goods %i, type %i, flash flag %j)', async (_case, aid, type, is_qiang, refusal) => {
+    const answer = await buyApples(tokenOf(1), { aid, type, is_qiang, nums: 1 });
+    if (refusal) expect(answer).toMatchObject({ code: 400, message: refusal });
+    else expect(answer.code).toBe(200);
+  });
+
+  it('refuses a flash-sale flag that is no flag', async () => {
+    expect(await buyApples(tokenOf(1), { is_qiang: 'yes' })).toMatchObject({ code: 400, message: '参数 is_qiang 有误：应为 0 或 1' });
+  });
+
+  it.each([
+    ['a join of the group\'s own type', 4, { code: 200 }],
+    ['a join under another type', 2, { code: 400, message: '拼团信息有误' }],
+  ])('%s', async (_case, type, outcome) => {
+    // Group 5: a win-cash group of goods 3001 with open places.
+    expect(await buyApples(tokenOf(1), { aid: 3001, type, pid: 5, guige_name: '默认规格' })).toMatchObject(outcome);
+  });
+});
+
+describe('the amount charged is the amount shown', () => {
+  const purchases = Object.values(GOODS_VARIANTS).flatMap((variant) =>
+    variant.buttons.map((button) => [variant.name, button.text, button] as [GoodsVariantName, string, PurchaseButton]));
+
+  // The confirmation's total as the pages work it out: the hand-off of the goods page
+  // (its unit price for the spec, its flash-sale flag), times the quantity, plus the freight.
+  it.each(purchases)('%s "%s": confirmation total = order\'s all_price = wallet charge', async (name, _text, button) => {
+    const variant = GOODS_VARIANTS[name];
+    const token = tokenOf(1);
+    const { data: { info: record } } = await call(`/v1.mall/read?id=${GOODS_OF[name]}`, { token });
+    const spec = record.guige[0];
+    const unit = priceOf(spec, variant.specPrice(button.clickflag));
+    const quantity = variant.fixedQuantity ? 1 : 2;
+    const handoff = Object.fromEntries(purchaseHandoff(variant, record.id, record, {
+      guigename: spec.name, goumaiprice: unit, shuliang: quantity, zongjine: unit, type: button.type,
+    }));
+    const { data: ship } = await call(`/v1.mall/getShip?yunfei_id=${record.yunfei_id}&good_num=${quantity}&addr_id=2`, { token });
+    const fee = Number(record.yunfei_id) === 0 ? 0 : toCents(ship.ship_fee)!;
+    const shown = formatCents(timesCents(unit, quantity)! + fee);
+
+    const placed = await buyApples(token, {
+      aid: handoff.shoopsId, nums: quantity, guige_name: spec.name, type: handoff.type, pid: '', is_qiang: handoff.qiang,
+    });
+    expect(placed.code).toBe(200);
+    expect((await readOrder(placed.data.orderno, token)).all_price).toBe(shown);
+    const before = balanceOf(1);
+    expect((await call('/v1.pay/makePay', { token, body: { orderno: placed.data.orderno, pay_type: 'user' } })).code).toBe(200);
+    expect(formatCents(before - balanceOf(1))).toBe(shown);
   });
 });
 

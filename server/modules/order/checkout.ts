@@ -2,6 +2,7 @@
 // price itself from the goods, the purchase type and the group joined; what the phone
 // showed is never trusted.
 import type { SpecItem } from '../../../src/contract/mall/goods';
+import { ChannelType } from '../../../src/contract/mall/storefront';
 import { ORDER_PATHS } from '../../../src/contract/order';
 import { fail, ok } from '../../core/answer';
 import { route } from '../../core/router';
@@ -15,7 +16,10 @@ import { centsOf, createOrder, findOrder, newNumber, oneRecordOf, ordersOfNumber
 import { findGoods } from '../mall/goods';
 import { cartRowsNamed, rowCents } from './cart';
 
-/** `pid` and `tjid` travel as whole numbers, or empty text for none. */
+/**
+ * `pid` and `tjid` travel as whole numbers, or empty text for none. `is_qiang` is the
+ * flash-sale flag that only the flash-sale page raises; every other page sends false.
+ */
 const ADD_ORDER_INPUT = {
   aid: field.id(),
   nums: field.int(1, 9999),
@@ -25,17 +29,31 @@ const ADD_ORDER_INPUT = {
   pid: field.id().optional(),
   user_liuyan: field.text(200).or(''),
   tjid: field.id().optional(),
+  is_qiang: field.flag().or(false),
 };
 type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
 
-/**
- * The unit price a purchase type pays for goods (or one of their specs). Buying now pays
- * the list price: the flash-sale flag `is_qiang` comes from the ordinary goods page as
- * well as from the flash-sale page, so it cannot tell which price the shopper saw.
- */
-function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number): number {
+/** The purchase types that the goods page of each channel offers (a join buys its group's own type). */
+const OFFERED_TYPES: Record<ChannelType, readonly number[]> = {
+  [ChannelType.mall]: [0, 1, 2],
+  [ChannelType.selfOperated]: [3],
+  [ChannelType.winCash]: [4],
+  [ChannelType.sevenPerson]: [6],
+  [ChannelType.freeGain]: [7],
+};
+
+/** Why the goods cannot be bought this way: a type its page does not offer, or a flash sale that is not on. */
+function offerRefusal(db: Db, goods: GoodsRow, type: number, flashSale: boolean): string | undefined {
+  if (!OFFERED_TYPES[goods.channel].includes(type) || (flashSale && type !== 0)) return '该商品不支持此购买方式';
+  if (flashSale && db.goodsDetail.details.get(goods.id)?.qiang !== 1) return '该商品的抢购未在进行，请刷新后重试';
+  return undefined;
+}
+
+/** The unit price a purchase pays for goods (or one of their specs): the price its goods page showed. */
+function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: number, flashSale: boolean): number {
   const detail = db.goodsDetail.details.get(goods.id)!;
-  const source = spec ?? { ...goods, free: detail.free };
+  const source = spec ?? { ...goods, qgprice: detail.qgprice, free: detail.free };
+  if (flashSale) return centsOf(source.qgprice);
   if (type === 0) return centsOf(source.price);
   if (type === 1) return centsOf(source.pdprice);
   if (type === 2 || type === 3 || type === 4) return centsOf(source.tcprice);
@@ -45,25 +63,29 @@ function unitCents(db: Db, goods: GoodsRow, spec: SpecItem | undefined, type: nu
 
 /** The goods line of a purchase, or the reason it cannot be ordered. */
 function purchaseLine(db: Db, userId: number, body: AddOrderInput) {
-  const { type, pid } = body;
+  const { type, pid, is_qiang: flashSale } = body;
   const goods = findGoods(db, body.aid);
   if (!goods) return '商品不存在';
-  let nums = body.nums;
   const line = { goods_id: goods.id, goods_litpic: goods.litpic, goods_name: goods.title };
+  const group = pid ? findGroupById(db, pid) : undefined;
   if (pid) {
-    const group = findGroupById(db, pid);
-    const refusal = joinRefusal(db, group, userId);
-    if (refusal) return refusal;
+    const joinRefused = joinRefusal(db, group, userId);
+    if (joinRefused) return joinRefused;
     const info = group!.record.pd_info;
     if (info.type !== type || info.goods_id !== goods.id) return '拼团信息有误';
+  }
+  const refusal = offerRefusal(db, goods, type, flashSale);
+  if (refusal) return refusal;
+  if (group) {
+    const info = group.record.pd_info;
     // Win-cash and seven-person joiners buy the leader's quantity.
-    if (type === 4 || type === 6) nums = info.goods_nums;
+    const nums = type === 4 || type === 6 ? info.goods_nums : body.nums;
     return { ...line, guige_name: info.guige_name, unitCents: centsOf(info.goods_price), goods_nums: nums };
   }
   const specs = db.goodsDetail.details.get(goods.id)?.guige || [];
   const spec = specs.find((s) => s.name === body.guige_name);
   if (specs.length && !spec) return '请选择规格';
-  return { ...line, guige_name: spec?.name ?? '', unitCents: unitCents(db, goods, spec, type), goods_nums: nums };
+  return { ...line, guige_name: spec?.name ?? '', unitCents: unitCents(db, goods, spec, type, flashSale), goods_nums: body.nums };
 }
 
 route(ORDER_PATHS.addOrder, { method: 'POST', auth: true, input: ADD_ORDER_INPUT }, ({ db, input, userId }) => {

@@ -1,7 +1,7 @@
 // Cart order confirmation: the ticked rows (stored under "checkedArr"), each with its
 // own freight and note, and the total: the cart answer's `all_price` plus each fee
 // once, as the fees arrive. Each show asks for the rows afresh, half a second later;
-// only the latest show's answers count.
+// only the latest show's answers count, and "提交订单" waits for all of them.
 import { computed, ref, shallowRef } from 'vue';
 import { getMyCart } from '@/api/cart';
 import { getShip } from '@/api/mall/freight';
@@ -32,7 +32,7 @@ const storedIds = (stored: unknown): string[] => (Array.isArray(stored) ? stored
 
 export function useCartConfirm() {
   const choice = useAddressChoice({ tellRefusedRead: true });
-  const { later } = usePageTimers();
+  const { pause } = usePageTimers();
   const shows = latestOnly();
   const rows = ref<ConfirmRow[]>([]);
   const allPrice = shallowRef<Num>(0);
@@ -61,20 +61,23 @@ export function useCartConfirm() {
       yunfeimoneys: Number(row.yunfei_id) === 0 ? 0 : undefined,
       user_liuyans: '',
     }));
-    for (const row of rows.value) if (row.yunfeimoneys === undefined) void lookUpFee(row, isLatest);
+    await Promise.all(rows.value.filter((row) => row.yunfeimoneys === undefined).map((row) => lookUpFee(row, isLatest)));
   }
 
   function onShow(): void {
-    const isLatest = shows.start();
-    void getStorage(CHECKED_KEY).then((stored) => {
-      ids = storedIds(stored);
+    void shows.run(async (isLatest) => {
+      const read = getStorage(CHECKED_KEY).then((stored) => {
+        ids = storedIds(stored);
+      });
+      const address = getStorage(ADDRESS_ID_KEY).then(choice.settleAddress);
+      await pause(ROWS_AFTER_MS);
+      await Promise.all([read, address, getRows(isLatest)]);
     });
-    void getStorage(ADDRESS_ID_KEY).then(choice.settleAddress);
-    later(ROWS_AFTER_MS, () => void getRows(isLatest));
   }
 
-  /** "提交订单": the stored ids as numbers in the stored order, the notes in the order shown. */
+  /** "提交订单", once the rows and their fees are in: the stored ids as numbers in the stored order, the notes in the order shown. */
   async function submitOrder(): Promise<void> {
+    await shows.settled();
     const answer = await orderCart({
       ids: ids.map((id) => Number(id)),
       addr_id: choice.addressId.value,

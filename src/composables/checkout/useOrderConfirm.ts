@@ -1,7 +1,8 @@
 // Order confirmation for one goods item: the purchase read from the hand-off keys,
 // the delivery address, the freight and the total, and the order's creation.
 // Only the latest freight road counts, so the total on screen (and the one handed
-// to payment) is the answer to the latest quantity and address.
+// to payment) is the answer to the latest quantity and address; "提交订单" waits for
+// that road, so payment is handed what the order costs.
 import { reactive, ref } from 'vue';
 import { readGoods } from '@/api/mall/goods';
 import { getShip } from '@/api/mall/freight';
@@ -63,6 +64,8 @@ export function useOrderConfirm() {
   const yunfeimoney = ref<number | ''>('');
   const choice = useAddressChoice({ tellRefusedRead: false });
   const freightRoads = latestOnly();
+  /** The latest show's reads of the hand-off and the address, which every freight road waits for. */
+  let shown: Promise<unknown> = Promise.resolve();
 
   let typeRead = false;
 
@@ -84,9 +87,9 @@ export function useOrderConfirm() {
   const goodsCents = () => timesCents(shoppingList.goumaiprice, shoppingList.shuliang) ?? 0;
 
   /** Freight and total for the purchase as it stands; an answer to an older road changes nothing. */
-  async function getFreight(): Promise<void> {
-    const isLatest = freightRoads.start();
-    if (shoppingList.shoopsId === '') return;
+  async function getFreight(isLatest: () => boolean): Promise<void> {
+    await shown;
+    if (!isLatest() || shoppingList.shoopsId === '') return;
     const goods = readAnswer(await readGoods({ id: shoppingList.shoopsId }), { shape: hasRecord('info'), signedOut });
     if (!goods || !isLatest()) return;
     if (Number(goods.info.yunfei_id) === 0) {
@@ -104,19 +107,23 @@ export function useOrderConfirm() {
 
   /** Every show: the hand-off and the address afresh, then the freight once both are read. */
   async function onShow(): Promise<void> {
-    const handoff = readHandoff();
-    const address = getStorage(ADDRESS_ID_KEY).then(choice.settleAddress);
-    await Promise.all([handoff, address]);
-    await getFreight();
+    shown = Promise.all([readHandoff(), getStorage(ADDRESS_ID_KEY).then(choice.settleAddress)]);
+    await freightRoads.run(getFreight);
   }
 
+  /**
+   * The number box reports every new value, also the quantity the page itself filled
+   * in from the hand-off; only a value other than the page's is the shopper's change.
+   */
   function changeQuantity(quantity: number): void {
+    if (quantity === shoppingList.shuliang) return;
     shoppingList.shuliang = quantity;
-    void getFreight();
+    void freightRoads.run(getFreight);
   }
 
-  /** "提交订单": nothing is tested here; the backend's answer decides. */
+  /** "提交订单", once the latest freight answer is in; nothing is tested here, the backend's answer decides. */
   async function submitOrder(): Promise<void> {
+    await freightRoads.settled();
     const answer = await addOrder({
       aid: shoppingList.shoopsId,
       nums: shoppingList.shuliang,

@@ -10,7 +10,7 @@ import { isCancel } from '@/platform/kitError';
 import { redirectTo } from '@/platform/pageStack';
 import { requestPayment, type PaymentRequest } from '@/platform/payment';
 import { withQuery, type Query } from '@/platform/query';
-import { isRecord, readAnswer } from '../readAnswer';
+import { accepted, isRecord, readAnswer } from '../readAnswer';
 import { usePageTimers } from '../usePageTimers';
 import { resultPage } from './paymentRoute';
 
@@ -52,12 +52,14 @@ export function usePayment(query: Query) {
   async function pay(): Promise<void> {
     const method = pay_type.value;
     const answer = await makePay({ orderno: numberPaid, pay_type: method });
-    const data = readAnswer(answer, { shape: isRecord });
-    if (!answer || !data) return;
+    // The wallet has taken the money once the call answers 200, whatever its `data` holds.
     if (method === PayType.wallet) {
-      toast(answer.message);
+      if (!accepted(answer)) return;
+      toast(answer!.message);
       return toResult();
     }
+    const data = readAnswer(answer, { shape: isRecord });
+    if (!data) return;
     const request = providerRequest(method, data);
     if (request) await payByProvider(request);
   }

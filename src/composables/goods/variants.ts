@@ -64,7 +64,11 @@ export interface GoodsVariant {
   fixedQuantity: boolean;
   /** A successful wish-list add keeps the chosen spec. */
   keepsSpecAfterWishList: boolean;
-  /** The hand-off's "qiang": the record's flag, or false where the goods are not sold as a flash sale. */
+  /**
+   * The hand-off's "qiang": the record's flag on the flash-sale page, false on every other page.
+   * The backend charges the flash price for a raised flag, so the ordinary page sends false
+   * even while the goods' flash sale runs: its buttons show and charge the other prices.
+   */
   handoffQiang: 'record' | false;
   /** The hand-off's "pid" comes from the query `freePid`. */
   joinsFreeGroup: boolean;
@@ -100,7 +104,6 @@ export const GOODS_VARIANTS: Record<GoodsVariantName, GoodsVariant> = {
     ],
     specPrice: (clickflag) => (clickflag === 3 ? 'tcprice' : clickflag === 4 ? 'pdprice' : 'price'),
     keepsSpecAfterWishList: true,
-    handoffQiang: 'record',
     shareSegment: 'shoppingsharep',
   },
   flashSale: {

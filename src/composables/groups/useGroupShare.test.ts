@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SHARE_TARGETS } from '@/components/share/targets';
 import { config } from '@/config';
+import { holdsInvitation, readInvitation, type InvitationKind } from '@/utils/invitationText';
+import { GROUP_KINDS } from './groupKinds';
+import { invitationKindOf } from './useGroupStarted';
 import { groupShareContent, type GroupInvitation } from './useGroupShare';
 
 const C = 'k1l2m3n4o5';
@@ -21,5 +24,31 @@ describe('the group share sheet', () => {
       ['QQ空间', { type: 1, title: PREFIX, summary, href: link }],
       ['微博', { type: 1, summary: text }],
     ]);
+  });
+});
+
+describe('what a receiver copies from a share is read back by the home tab', () => {
+  const ENDING = ' \u200b\u200b\u200b[/cp]';
+  // Every writer of an invitation, with the kind and order part the reader must find in it.
+  const writers: Array<[string, GroupInvitation, InvitationKind, string]> = [
+    ...[1, 2, 4, 6, 7].map((type): [string, GroupInvitation, InvitationKind, string] => {
+      const kind = invitationKindOf(type);
+      return [`the group-started page, type ${type}`, { kind, md5id: C, orderPart: '321' }, kind, kind === 'sevenPerson' ? '321' : ''];
+    }),
+    ['the win-cash group detail', GROUP_KINDS.winCash.invitation({}, { md5id: C }), 'ordinary', ''],
+    ['the leader\'s progress page', { kind: 'ordinary', md5id: C }, 'ordinary', ''],
+    ['the seven-person group detail', GROUP_KINDS.sevenPerson.invitation({ md5id: C, order_id: '88' }, {}), 'sevenPerson', '88'],
+    ['the free-gain group detail', GROUP_KINDS.freeGain.invitation({ md5id: C, order_id: '88' }, {}), 'freeGain', ''],
+  ];
+  const copies = writers.flatMap(([writer, invitation, kind, orderPart]) =>
+    SHARE_TARGETS.flatMap((target) => {
+      const shared = groupShareContent(target, invitation);
+      const texts = [shared.summary!, ...(shared.title ? [shared.title + shared.summary] : [])];
+      return texts.flatMap((text) => [text, text + ENDING].map((copied) => [`${writer} to ${target.label}`, copied, kind, orderPart]));
+    }));
+
+  it.each(copies)('%s: %j', (_road, copied, kind, orderPart) => {
+    expect(holdsInvitation(copied)).toBe(true);
+    expect(readInvitation(copied)).toMatchObject({ md5id: C, kind, orderPart });
   });
 });
