@@ -13,6 +13,7 @@ import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed
 import type { StoredUpload } from './modules/uploads';
 import type { AfterSalesRow } from './store/afterSales';
 import type { AddressRow } from './store/addresses';
+import type { IdCounters } from './store/ids';
 import type { OrderRow } from './store/orders';
 import type { PendingTrade } from './store/payments';
 import type { WalletMove, WalletRow } from './store/wallet';
@@ -48,6 +49,8 @@ export interface Db {
   orders: OrderRow[];
   /** The last serial of an order or checkout number. */
   serial: number;
+  /** The last id issued per table (store/ids.ts). */
+  lastIds: IdCounters;
   wallets: WalletRow[];
   walletMoves: WalletMove[];
   /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
@@ -93,6 +96,7 @@ function createDb(): Db {
     addresses: [],
     orders: [],
     serial: 0,
+    lastIds: {},
     wallets: seedWallets(),
     walletMoves: seedWalletMoves(),
     pendingTrades: [],

@@ -10,6 +10,7 @@ import { findGoods } from './mall/goods';
 import { CART_NUMS, cartTotalRefusal } from './order/cart';
 import { GROUP_READ_INPUT, readGroup } from './pintuan';
 import { nowSeconds } from '../core/clock';
+import { nextId } from '../store/ids';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
 route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, (ctx) => readGroup(ctx, [1, 2, 4]));
@@ -44,7 +45,7 @@ route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true, input: ADD_CART_I
     same.goods_nums += count;
   } else {
     db.cart.push({
-      id: Math.max(0, ...db.cart.map((r) => r.id)) + 1,
+      id: nextId(db, 'cart'),
       userId: userId!,
       goods_id: goods.id,
       goods_img: goods.litpic,
