@@ -7,7 +7,7 @@ import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, 
 import { seedFaq, seedHelp, type HelpRow } from './seed/help';
 import type { FaqCategory } from '../src/contract/help';
 import { seedFootprints, type FootprintRow } from './seed/history';
-import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed/signIn';
+import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow, type SmsTally } from './seed/signIn';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed/users';
 import type { StoredUpload } from './modules/uploads';
@@ -30,6 +30,8 @@ export interface Db {
   /** user id → when the present phone number was last proven (step one of a phone change). */
   phoneChecks: Map<number, number>;
   smsCodes: SmsCodeRow[];
+  /** phone number → its recent sends and misses, within the last hour. */
+  smsTallies: Map<string, SmsTally>;
   oauthAccounts: OAuthAccountRow[];
   catalogue: Catalogue;
   goodsDetail: GoodsDetailSeed;
@@ -84,6 +86,7 @@ function createDb(): Db {
     realNames: seedRealNames(),
     phoneChecks: new Map(),
     smsCodes: [],
+    smsTallies: new Map(),
     oauthAccounts: seedOAuthAccounts(),
     catalogue,
     goodsDetail: seedGoodsDetail(catalogue),
