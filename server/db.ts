@@ -7,12 +7,13 @@ import { seedFavourites, seedGoodsDetail, type CartStoreRow, type FavouriteRow, 
 import { seedFaq, seedHelp, type HelpRow } from './seed/help';
 import type { FaqCategory } from '../src/contract/help';
 import { seedFootprints, type FootprintRow } from './seed/history';
-import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow } from './seed/signIn';
+import { seedOAuthAccounts, type OAuthAccountRow, type SmsCodeRow, type SmsTally } from './seed/signIn';
 import { seedSearch, type SearchSeed } from './seed/search';
 import { seedRealNames, seedUsers, type RealNameRow, type UserRow } from './seed/users';
 import type { StoredUpload } from './modules/uploads';
 import type { AfterSalesRow } from './store/afterSales';
 import type { AddressRow } from './store/addresses';
+import type { IdCounters } from './store/ids';
 import type { OrderRow } from './store/orders';
 import type { OwedBackTrade, PendingTrade } from './store/payments';
 import type { WalletMove, WalletRow } from './store/wallet';
@@ -29,6 +30,8 @@ export interface Db {
   /** user id → when the present phone number was last proven (step one of a phone change). */
   phoneChecks: Map<number, number>;
   smsCodes: SmsCodeRow[];
+  /** phone number → its recent sends and misses, within the last hour. */
+  smsTallies: Map<string, SmsTally>;
   oauthAccounts: OAuthAccountRow[];
   catalogue: Catalogue;
   goodsDetail: GoodsDetailSeed;
@@ -48,6 +51,8 @@ export interface Db {
   orders: OrderRow[];
   /** The last serial of an order or checkout number. */
   serial: number;
+  /** The last id issued per table (store/ids.ts). */
+  lastIds: IdCounters;
   wallets: WalletRow[];
   walletMoves: WalletMove[];
   /** Alipay and WeChat Pay payments asked for and not yet reported paid. */
@@ -83,6 +88,7 @@ function createDb(): Db {
     realNames: seedRealNames(),
     phoneChecks: new Map(),
     smsCodes: [],
+    smsTallies: new Map(),
     oauthAccounts: seedOAuthAccounts(),
     catalogue,
     goodsDetail: seedGoodsDetail(catalogue),
@@ -95,6 +101,7 @@ function createDb(): Db {
     addresses: [],
     orders: [],
     serial: 0,
+    lastIds: {},
     wallets: seedWallets(),
     walletMoves: seedWalletMoves(),
     pendingTrades: [],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentDb } from './db';
 import { md5, SEED_PASSWORD } from './seed/users';
 import { call, startTestServer } from './testing/testServer';
@@ -17,6 +17,16 @@ async function smsCode(phone: string, type: number) {
 }
 
 const NEW_PHONE = '13512345678';
+const OTHER_PHONE = '13512345679';
+
+/** The backend's clock stands still in every test; `at(s)` moves it to `s` seconds after the test's start. */
+let start = 0;
+const at = (seconds: number) => vi.setSystemTime(start + seconds * 1000);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  start = Date.now();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('SMS codes', () => {
   it('answers 201 for a registration code asked for a registered number, and sends none', async () => {
@@ -35,10 +45,74 @@ describe('SMS codes', () => {
     expect((await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: code } })).code).toBe(200);
     expect(await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: code } })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' });
 
+    at(60);
     const next = await smsCode(NEW_PHONE, 1);
     const wrong = next === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: wrong } });
     expect(await call('/v1.user/loginsms', { body: { phone: NEW_PHONE, smscode: next } })).toMatchObject({ message: '验证码已失效，请重新获取' });
+  });
+});
+
+describe('SMS code limits', () => {
+  type Send = [seconds: number, phone: string, type: number, answer: { code: number; message?: string }];
+  const SENT = { code: 200 };
+  const tooSoon = (seconds: number) => ({ code: 400, message: `发送过于频繁，请${seconds}秒后再试` });
+
+  it.each<[string, Send[]]>([
+    ['one number takes a code every 50 seconds', [
+      [0, NEW_PHONE, 1, SENT], [1, NEW_PHONE, 1, tooSoon(49)], [49.5, NEW_PHONE, 1, tooSoon(1)], [50, NEW_PHONE, 1, SENT]]],
+    ['the app\'s own retry, 59 seconds on, is sent', [[0, NEW_PHONE, 1, SENT], [59, NEW_PHONE, 1, SENT]]],
+    ['a code for another purpose counts to the same number', [[0, NEW_PHONE, 1, SENT], [10, NEW_PHONE, 3, tooSoon(40)]]],
+    ['another number is not held back', [[0, NEW_PHONE, 1, SENT], [1, OTHER_PHONE, 1, SENT]]],
+    ['a registration code refused for a registered number counts for nothing', [
+      [0, '13800138000', 2, { code: 201, message: '该手机号已注册' }], [1, '13800138000', 1, SENT]]],
+    ['five codes an hour, the sixth when the first is an hour old', [
+      [0, NEW_PHONE, 1, SENT], [60, NEW_PHONE, 1, SENT], [120, NEW_PHONE, 1, SENT], [180, NEW_PHONE, 1, SENT], [240, NEW_PHONE, 2, SENT],
+      [300, NEW_PHONE, 1, { code: 400, message: '获取验证码次数过多，请55分钟后再试' }],
+      [3599, NEW_PHONE, 3, { code: 400, message: '获取验证码次数过多，请1分钟后再试' }],
+      [3600, NEW_PHONE, 1, SENT]]],
+  ])('%s', async (_case, sends) => {
+    for (const [seconds, phone, type, answer] of sends) {
+      at(seconds);
+      expect(await call('/v1.duanxin/faDuanxin', { body: { phone, type } }), `at ${seconds} s`).toMatchObject(answer);
+    }
+  });
+
+  /** Sends a fresh code to `phone` at `seconds` and types a wrong one `misses` times. */
+  async function miss(seconds: number, phone: string, misses: number) {
+    at(seconds);
+    const code = await smsCode(phone, 1);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < misses; i++) {
+      expect(await call('/v1.user/loginsms', { body: { phone, smscode: wrong } })).toMatchObject({ message: '验证码错误' });
+    }
+  }
+
+  const signIn = (phone: string, smscode: string) => call('/v1.user/loginsms', { body: { phone, smscode } });
+  const locked = (minutes: number) => ({ code: 400, message: `验证码错误次数过多，请${minutes}分钟后再试` });
+
+  it('takes ten wrong codes of a number an hour across its codes, then none until the first miss is an hour old', async () => {
+    await miss(0, NEW_PHONE, 5); // the code's own five; a new code brings no new allowance
+    await miss(60, NEW_PHONE, 4);
+    at(120);
+    const right = await smsCode(NEW_PHONE, 1);
+    expect((await signIn(NEW_PHONE, right === '999999' ? '888888' : '999999')).message).toBe('验证码错误');
+    expect(await signIn(NEW_PHONE, right)).toMatchObject(locked(58)); // even the right code
+    expect(await call('/v1.user/forgetPassword', { body: { phone: NEW_PHONE, password: md5('abc123'), yzm: right } })).toMatchObject(locked(58));
+
+    await miss(130, OTHER_PHONE, 0); // another number is not held back
+    expect((await signIn(OTHER_PHONE, String((await call(`/__test/sms?phone=${OTHER_PHONE}&type=1`)).data.code))).code).toBe(200);
+
+    at(3600); // the first five misses have aged
+    expect((await signIn(NEW_PHONE, await smsCode(NEW_PHONE, 1))).code).toBe(200);
+  });
+
+  it('starts every number afresh after a reset', async () => {
+    await miss(0, NEW_PHONE, 5);
+    await miss(60, NEW_PHONE, 5);
+    await call('/__test/reset', { body: {} });
+    at(61);
+    expect((await signIn(NEW_PHONE, await smsCode(NEW_PHONE, 1))).code).toBe(200);
   });
 });
 

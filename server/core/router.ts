@@ -35,6 +35,9 @@ interface Registered { handler: Handler; options: RouteOptions }
 
 const table = new Map<string, Registered>();
 
+/** The answer to parameters that do not pass a call's input: code 400, the text also in `data.info`. */
+export const inputRefused = (refusal: string) => fail(refusal, 400, { info: refusal });
+
 /**
  * Registers a call; a path ending in "*" answers every path that starts with it.
  * With `options.input`, the handler runs only on parameters that pass it, and reads them typed as `ctx.input`;
@@ -49,7 +52,7 @@ export function route<S extends Schema = Record<string, never>>(
   const checked: Handler = (ctx) => {
     if (!schema) return handler({ ...ctx, input: {} as Input<S> });
     const result = checkInput(schema, ctx.params);
-    if ('refusal' in result) return fail(result.refusal, 400, { info: result.refusal });
+    if ('refusal' in result) return inputRefused(result.refusal);
     return handler({ ...ctx, input: result.input });
   };
   table.set(path, { handler: checked, options });

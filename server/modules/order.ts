@@ -7,8 +7,10 @@ import { route } from '../core/router';
 import { field } from '../core/schema';
 import { groupRecordAt, type GoodsRow } from '../seed/catalogue';
 import { findGoods } from './mall/goods';
+import { CART_NUMS, cartTotalRefusal } from './order/cart';
 import { GROUP_READ_INPUT, readGroup } from './pintuan';
 import { nowSeconds } from '../core/clock';
+import { nextId } from '../store/ids';
 
 /** Ordinary and win-cash groups by share code; the leader's progress page asks by id. */
 route(ORDER_PATHS.getPindan, { method: 'GET', input: GROUP_READ_INPUT }, (ctx) => readGroup(ctx, [1, 2, 4]));
@@ -25,7 +27,7 @@ function cartPrice(goods: GoodsRow, spec: SpecItem | undefined) {
 
 const ADD_CART_INPUT = {
   id: field.id(),
-  nums: field.int(1, 9999),
+  nums: CART_NUMS,
   guige_name: field.text(100).or(''),
 } satisfies Record<keyof AddCartBody, unknown>;
 
@@ -38,10 +40,12 @@ route(ORDER_GOODS_PATHS.addCart, { method: 'POST', auth: true, input: ADD_CART_I
   if (specs.length && !spec) return fail('请选择规格', 400, { info: '请选择规格' });
   const same = db.cart.find((r) => r.userId === userId && r.goods_id === goods.id && r.guige_name === guige_name);
   if (same) {
+    const refused = cartTotalRefusal(same.goods_nums + count);
+    if (refused) return refused;
     same.goods_nums += count;
   } else {
     db.cart.push({
-      id: Math.max(0, ...db.cart.map((r) => r.id)) + 1,
+      id: nextId(db, 'cart'),
       userId: userId!,
       goods_id: goods.id,
       goods_img: goods.litpic,

@@ -18,6 +18,7 @@ import { field } from '../core/schema';
 import { issueToken, revokeToken } from '../core/tokens';
 import type { Db } from '../db';
 import { blankProfile, type UserRow } from '../seed/users';
+import { nextId } from '../store/ids';
 import { takeSmsCode } from './duanxin';
 import { markBound } from './userProfile';
 
@@ -60,7 +61,7 @@ function newInvitationCode(db: Db): string {
 
 /** A new account for a proven phone; without a password until one is set. */
 function createUser(db: Db, phone: string, passwordDigest = '', inviterId?: number): UserRow {
-  const id = Math.max(0, ...db.users.map((u) => u.id)) + 1;
+  const id = nextId(db, 'users');
   const user: UserRow = {
     id,
     username: phone,

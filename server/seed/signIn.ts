@@ -11,6 +11,12 @@ export interface SmsCodeRow {
   misses: number;
 }
 
+/** What one number has been through lately: when codes were sent to it and when wrong codes were typed for it. */
+export interface SmsTally {
+  sentAt: number[];
+  missedAt: number[];
+}
+
 /** A provider account the backend has seen; `userId` once a phone is bound to it. */
 export interface OAuthAccountRow {
   type: OAuthProvider;

@@ -1,6 +1,7 @@
 // Delivery addresses, kept per user: a user reads and changes only their own.
 import type { AddressFields, AddressRecord } from '../../src/contract/address';
 import type { Db } from '../db';
+import { nextId } from './ids';
 import { regionPath } from './regions';
 
 export interface AddressRow extends AddressRecord {
@@ -51,7 +52,7 @@ export function saveAddress(db: Db, row: AddressRow): void {
 }
 
 export function nextAddressId(db: Db): number {
-  return Math.max(0, ...db.addresses.map((a) => a.id)) + 1;
+  return nextId(db, 'addresses');
 }
 
 /** The recipient as an order keeps it. */

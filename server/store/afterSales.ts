@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { OrderStatus, type AfterSalesRecord, type AfterSalesStatus, type AfterSalesType, type LogisticsTrace } from '../../src/contract/order';
 import type { Db } from '../db';
+import { nextId } from './ids';
 import type { OrderRow } from './orders';
 
 export interface AfterSalesRow {
@@ -24,7 +25,7 @@ export function afterSalesOf(db: Db, userId: number): AfterSalesRow[] {
 }
 
 export function nextAfterSalesId(db: Db): number {
-  return Math.max(0, ...db.afterSales.map((r) => r.id)) + 1;
+  return nextId(db, 'afterSales');
 }
 
 /** Shipped orders may still ask for service once; an order in after-sales already has its request. */

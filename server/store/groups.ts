@@ -7,6 +7,7 @@ import { OrderStatus } from '../../src/contract/order';
 import type { Db } from '../db';
 import { member, type GroupRow } from '../seed/catalogue';
 import { timeText, type OrderRow } from './orders';
+import { nextId } from './ids';
 import { nowSeconds } from '../core/clock';
 
 /** Places of a group by purchase type: ordinary 3, platform 2, win-cash 5, seven-person 7, free-gain 3. */
@@ -47,7 +48,7 @@ function memberOf(db: Db, order: OrderRow, addtime: string): GroupMember {
 
 function startGroup(db: Db, order: OrderRow): GroupRow {
   const line = order.goods_info[0];
-  const id = Math.max(0, ...db.catalogue.groups.map((g) => g.record.pd_info.id)) + 1;
+  const id = nextId(db, 'groups');
   const addtime = timeText();
   const leader = memberOf(db, order, addtime);
   const size = GROUP_SIZE[order.type];

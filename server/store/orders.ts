@@ -11,6 +11,7 @@ import {
 } from '../../src/contract/order';
 import { formatCents, toCents } from '../../src/utils/cents';
 import type { Db } from '../db';
+import { nextId } from './ids';
 
 /** An order as stored: its record, its owner and the note typed at checkout. */
 export interface OrderRow extends OrderRecord {
@@ -63,7 +64,7 @@ export interface NewOrder {
 }
 
 export function createOrder(db: Db, input: NewOrder): OrderRow {
-  const id = Math.max(0, ...db.orders.map((o) => o.id)) + 1;
+  const id = nextId(db, 'orders');
   const orderno = newNumber(db);
   const goodsCents = input.line.unitCents * input.line.goods_nums;
   const goods: OrderGoodsRow = {

@@ -2,6 +2,7 @@
 // that changed them (the wallet's bills are read from these).
 import { formatCents } from '../../src/utils/cents';
 import type { Db } from '../db';
+import { nextId } from './ids';
 import type { MoveReason } from '../seed/wallet';
 import { nowSeconds } from '../core/clock';
 
@@ -43,8 +44,7 @@ export function balanceText(db: Db, userId: number): string {
 }
 
 function recordMove(db: Db, move: Omit<WalletMove, 'id' | 'at'>): void {
-  const id = Math.max(0, ...db.walletMoves.map((m) => m.id)) + 1;
-  db.walletMoves.push({ ...move, id, at: nowSeconds() });
+  db.walletMoves.push({ ...move, id: nextId(db, 'walletMoves'), at: nowSeconds() });
 }
 
 /** Takes money from the balance; false, and nothing taken, when it is short. */

@@ -57,6 +57,24 @@ describe('goods calls', () => {
     expect((await call('/v1.order/addCart', { body: { id: goods.id, nums: 1, guige_name: spec[0].name } })).code).toBe(401);
   });
 
+  it.each([
+    ['a second add past the bound', [9999, 1], 9999, 1],
+    ['an add that reaches the bound exactly', [9998, 1], 9999, 0],
+    ['twelve adds of the bound', Array(12).fill(9999), 9999, 11],
+  ])('keeps a wish-list row within 9999 pieces: %s', async (_case, adds, total, refusals) => {
+    const token = tokenOf(1);
+    const goods = goodsOfChannel(1);
+    const guige_name = (currentDb().goodsDetail.details.get(goods.id)!.guige as Array<{ name: string }>)[0].name;
+    const answers = [];
+    for (const nums of adds) answers.push(await call('/v1.order/addCart', { body: { id: goods.id, nums, guige_name }, token }));
+    const row = currentDb().cart.find((r) => r.userId === 1)!;
+    expect(row.goods_nums).toBe(total);
+    // Refused as a quantity set past the bound is.
+    const setPast = await call('/v1.order/numCart', { body: { id: row.id, nums: 10000 }, token });
+    expect(setPast).toMatchObject({ code: 400, data: { info: setPast.message } });
+    expect(answers.filter((a) => a.code !== 200)).toEqual(Array(refusals).fill(setPast));
+  });
+
   it('moves a user\'s own cart rows to the favourites, and only theirs', async () => {
     const [one, two] = [tokenOf(1), tokenOf(2)];
     const goods = goodsOfChannel(0);

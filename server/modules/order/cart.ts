@@ -1,11 +1,20 @@
 // The wish-list calls of the "order" module (the add is in ../order). Rows are the caller's own.
 import { CART_PATHS, type CartRow } from '../../../src/contract/cart';
-import { fail, ok, okInfo } from '../../core/answer';
-import { route } from '../../core/router';
-import { field } from '../../core/schema';
+import { fail, ok, okInfo, type Answer } from '../../core/answer';
+import { inputRefused, route } from '../../core/router';
+import { checkInput, field } from '../../core/schema';
 import type { Db } from '../../db';
 import type { CartStoreRow } from '../../seed/goodsDetail';
 import { centsOf, yuan } from '../../store/orders';
+
+/** The pieces one wish-list row may hold, whether set at once or added up by repeated adds. */
+export const CART_NUMS = field.int(1, 9999);
+
+/** A row total beyond the bound, refused in the words of the quantity's own input check; undefined when it fits. */
+export function cartTotalRefusal(total: number): Answer | undefined {
+  const checked = checkInput({ nums: CART_NUMS }, { nums: total });
+  return 'refusal' in checked ? inputRefused(checked.refusal) : undefined;
+}
 
 export function cartOf(db: Db, userId: number): CartStoreRow[] {
   return db.cart.filter((row) => row.userId === userId);
@@ -40,7 +49,7 @@ route(CART_PATHS.countCart, { method: 'GET', auth: true }, ({ db, userId }) => o
 route(CART_PATHS.priceCart, { method: 'POST', auth: true, input: { ids: ID_LIST.or('') } }, ({ db, input, userId }) =>
   okInfo(sumText(cartRowsNamed(db, userId!, input.ids))));
 
-route(CART_PATHS.numCart, { method: 'POST', auth: true, input: { id: field.id(), nums: field.int(1, 9999) } }, ({ db, input, userId }) => {
+route(CART_PATHS.numCart, { method: 'POST', auth: true, input: { id: field.id(), nums: CART_NUMS } }, ({ db, input, userId }) => {
   const row = cartOf(db, userId!).find((r) => r.id === input.id);
   if (!row) return fail('商品不存在');
   row.goods_nums = input.nums;
