@@ -74,7 +74,7 @@ describe('the personal page', () => {
     expect(rowValue('出生日期')).toBe('2000-01-02');
   });
 
-  it('a region picked is saved with its three ids and shows its names at once, then the backend\'s text', async () => {
+  it('a region picked is saved with its three ids and shows the picker\'s label at once, then the backend\'s text', async () => {
     const tree = [{ label: '上海市', value: 310000, children: [{ label: '上海市', value: 310100, children: [{ label: '浦东新区', value: 310115 }] }] }];
     answerAlways('/v1.index/get_area_all', ok({ info: tree }));
     answer(RECORD, ok(LOADED));
@@ -86,7 +86,7 @@ describe('the personal page', () => {
     answer(RECORD, ok(userRecord({ address: '上海 浦东' })));
     await tapOn('[data-label="所在地区"]');
     expect(pickers.linked[0].options.current).toEqual([110000, 110100, 110105]);
-    expect(rowValue('所在地区')).toBe('上海市 上海市 浦东新区');
+    expect(rowValue('所在地区')).toBe('上海市-上海市-浦东新区');
     saved.release();
     await settle();
     expect(callsTo(SAVE)[0].body).toEqual({ ...NINE, province_id: 310000, city_id: 310100, district_id: 310115 });
