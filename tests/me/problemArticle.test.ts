@@ -1,7 +1,8 @@
 // A common problem's article draws its own title bar from the article; a read
 // that ends without one still leaves the page a title bar with its own title.
 import { describe, expect, it } from 'vitest';
-import { answer, callsTo, feedback, front, ok, openPages, refused, usePageHarness, type Scripted } from './harness';
+import type { Scripted } from '../helpers/appHarness';
+import { answer, callsTo, feedback, front, ok, openPages, refused, usePageHarness } from './harness';
 
 usePageHarness();
 
