@@ -126,6 +126,25 @@ describe('photos and the submission', () => {
     expect(front().find('img[data-field="imgsf"]').exists()).toBe(false);
   });
 
+  it.each<[string, number, string, string]>([
+    ['refused at HTTP 200 toasts the refusal', 200, JSON.stringify({ code: 400, message: '图片不能超过10MB', data: {} }), '图片不能超过10MB'],
+    ['refused without a message toasts "上传失败"', 200, JSON.stringify({ code: 500, message: '', data: {} }), '上传失败'],
+    ['answered with another status toasts "上传失败"', 415, '只能上传png、jpg、gif或webp图片', '上传失败'],
+  ])('a photo %s and keeps the photo shown before', async (_name, statusCode, data, toast) => {
+    answerAlways(RECORD, ok(userRecord({ geren_auth: 0 })));
+    await openPages('/pages/setup/nameauthentication');
+    uploadsAnswer(200, '/api/uploads/front.png');
+    media.imageChoices.push([fakePicture()]);
+    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
+    await settle();
+    uploadsAnswer(statusCode, data);
+    media.imageChoices.push([fakePicture()]);
+    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
+    await settle();
+    expect(feedback.lastToast()).toBe(toast);
+    expect(front().find('img[data-field="imgs"]').attributes('src')).toBe('/api/uploads/front.png');
+  });
+
   it('sends the form in the query, empty texts included; on success toasts the notice and loads again', async () => {
     answer(RECORD, ok(userRecord({ geren_auth: 0 })), ok(userRecord({ geren_auth: 1 })));
     answerAlways(SUBMISSION, ok(LOADED));
