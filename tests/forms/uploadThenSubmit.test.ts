@@ -1,3 +1,5 @@
+// The upload-then-submit pattern as a form page runs it: a real PictureUploader
+// driven by useUploadThenSubmit, against a scripted upload endpoint.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
@@ -13,7 +15,7 @@ import { installMedia, restoreMedia } from '@/platform/media';
 import { PAGE_KEY } from '@/platform/page';
 import { currentPage, fire, navigateTo, reLaunch } from '@/platform/pageStack';
 import { useSessionStore } from '@/store/session';
-import { useUploadThenSubmit } from './useUploadThenSubmit';
+import { useUploadThenSubmit } from '@/composables/useUploadThenSubmit';
 
 // The scripted upload: pictures named "bad..." fail, "nopic..." are refused at HTTP 200, "slow..." wait for `releaseSlow`.
 const uploads: Array<{ name: string; field: string; token: string | null }> = [];
