@@ -110,18 +110,21 @@ describe('photos and the submission', () => {
     installHttp(http);
   }
 
+  /** Chooses a photo for the field's upload button and lets its upload end. */
+  async function choosePhoto(field: 'imgs' | 'imgsf') {
+    media.imageChoices.push([fakePicture()]);
+    await front().find(`.real-name__upload[data-field="${field}"]`).trigger('click');
+    await settle();
+  }
+
   it('uploads each photo as soon as it is chosen and shows the stored one; a failed upload toasts "上传失败"', async () => {
     answerAlways(RECORD, ok(userRecord({ geren_auth: 0 })));
     await openPages('/pages/setup/nameauthentication');
     uploadsAnswer(200, '/api/uploads/new-front.png\n');
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
-    await settle();
+    await choosePhoto('imgs');
     expect(front().find('img[data-field="imgs"]').attributes('src')).toBe('/api/uploads/new-front.png');
     uploadsAnswer(0, 'transport');
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgsf"]').trigger('click');
-    await settle();
+    await choosePhoto('imgsf');
     expect(feedback.lastToast()).toBe('上传失败');
     expect(front().find('img[data-field="imgsf"]').exists()).toBe(false);
   });
@@ -134,13 +137,9 @@ describe('photos and the submission', () => {
     answerAlways(RECORD, ok(userRecord({ geren_auth: 0 })));
     await openPages('/pages/setup/nameauthentication');
     uploadsAnswer(200, '/api/uploads/front.png');
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
-    await settle();
+    await choosePhoto('imgs');
     uploadsAnswer(statusCode, data);
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
-    await settle();
+    await choosePhoto('imgs');
     expect(feedback.lastToast()).toBe(toast);
     expect(front().find('img[data-field="imgs"]').attributes('src')).toBe('/api/uploads/front.png');
   });
