@@ -64,7 +64,7 @@ test.describe('first screen', () => {
     expect(await shiftScore(page)).toBeLessThanOrEqual(CLS_BUDGET);
   });
 
-  test('a goods page keeps its picture, title and review card in place while the record and reviews come late', async ({ page, backend }) => {
+  test('a goods page keeps its picture, title and review card in place, "暂无评论" in it, while the record and reviews come late', async ({ page, backend }) => {
     await backend.fail({ path: '/v1.mall/read', delayMs: 800 });
     await backend.fail({ path: '/v1.mall/getComment', delayMs: 1600 });
     await recordShifts(page);
@@ -74,6 +74,9 @@ test.describe('first screen', () => {
     const blocks = ['.goods-detail__swipe', '.goods-detail__title', '.goods-detail__price-row', '.goods-detail__card:has(.goods-detail__more)'];
     const waiting = await tops(page, blocks);
     await expect(front.locator('.goods-detail__description')).toHaveCount(0);
+    // Before the first reviews answer the preview reads as with no rows, in the line it keeps.
+    await expect(front.locator('.goods-detail__empty')).toHaveText('暂无评论');
+    await expect(front.locator('.goods-detail__review')).toHaveCount(0);
 
     await expect(front.locator('.goods-detail__title')).toHaveText('红富士苹果 家庭装 1号');
     await expect(front.locator('.goods-detail__review')).toHaveCount(3);

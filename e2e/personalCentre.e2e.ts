@@ -128,3 +128,15 @@ test('a real-name submission uploads both sides of the card, then goes under rev
   expect(record.data).toMatchObject({ status: 1, imgs: await form.locator('img[data-field="imgs"]').getAttribute('src') });
   expect(consoleErrors).toEqual([]);
 });
+
+test('an avatar the backend refuses is told, and the avatar stays the stored one', async ({ page, backend, consoleErrors }) => {
+  await openApp(page, '#/pages/my/personal', await signedInStorage(backend, '13900139000'));
+  const avatar = frontPage(page).locator('.personal__avatar img');
+  await expect(avatar).toHaveAttribute('src', /avatar-2/);
+  const chooser = page.waitForEvent('filechooser');
+  await frontPage(page).locator('.personal__avatar').click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('no picture at all') });
+  await expect(page.locator('.van-toast__text').last()).toHaveText('只能上传png、jpg、gif或webp图片');
+  await expect(avatar).toHaveAttribute('src', /avatar-2/);
+  expect(consoleErrors).toEqual([]);
+});

@@ -98,4 +98,25 @@ test.describe('storefront', () => {
     }).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const route of ['pages/activity/activity-wincash', 'pages/activity/activity-sevengroup', 'pages/activity/activity-free-gain']) {
+    test(`${route.split('/').pop()}: scrolled to its end, the floating button covers no card`, async ({ page, consoleErrors }) => {
+      await openApp(page, `#/${route}`);
+      const front = frontPage(page);
+      const button = front.locator('.floating-button');
+      await expect(front.locator('.goods-row').first()).toBeVisible();
+      const toEnd = () => front.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      // Every page of the list, then the very end.
+      await expect(async () => {
+        await toEnd();
+        await expect(front.locator('.load-more')).toHaveText('没有更多数据了', { timeout: 500 });
+      }).toPass();
+      await toEnd();
+      const last = await front.locator('.goods-row').last().boundingBox();
+      const floating = await button.boundingBox();
+      expect(last!.y + last!.height).toBeLessThanOrEqual(floating!.y);
+      await expect(button).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { createPinia, setActivePinia } from 'pinia';
 import { useSessionStore } from '@/store/session';
 import { downloadFile } from '@/platform/http';
-import { apiGet, apiPost, apiUpload, headersFor } from './request';
+import { apiGet, apiPost, apiUpload, headersFor, uploadFailureText } from './request';
 import { $http, joinBase } from './http';
 
 const seen: Array<{ url: string; method: string; headers: Record<string, string>; body: string }> = [];
@@ -128,6 +128,32 @@ describe('calls', () => {
       await vi.advanceTimersByTimeAsync(60_000);
       await failed;
     });
+  });
+});
+
+describe('upload answers', () => {
+  const picture = new Blob(['x'], { type: 'image/png' });
+  const refusal = (code: number, message: unknown) => JSON.stringify({ code, message, data: {} });
+
+  it.each([
+    ['a bare address', 200, '/api/uploads/a.png\n', { body: '/api/uploads/a.png\n' }],
+    ['an envelope of success (the video upload)', 200, JSON.stringify({ code: 200, message: 'ok', data: { info: '/v.mp4' } }), { body: JSON.stringify({ code: 200, message: 'ok', data: { info: '/v.mp4' } }) }],
+    ['a refusal envelope at HTTP 200', 200, refusal(400, '只能上传png、jpg、gif或webp图片'), { refused: '只能上传png、jpg、gif或webp图片' }],
+    ['a refusal of the sign-in kind', 200, refusal(401, '请先登录'), { refused: '请先登录' }],
+    ['a refusal without a message', 200, refusal(500, null), { refused: '' }],
+    ['JSON that is no envelope', 200, '"/api/uploads/a.png"', { body: '"/api/uploads/a.png"' }],
+    ['another HTTP status', 415, '只能上传图片', undefined],
+  ])('%s', async (_kind, status, text, expected) => {
+    server.use(http.post('*/api/*', () => new HttpResponse(text, { status })));
+    expect(await apiUpload('/v1.User/uploadFile', picture)).toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal with its message', { refused: '图片不能超过10MB' }, '图片不能超过10MB'],
+    ['a refusal without one', { refused: '' }, '上传失败'],
+    ['a failed upload', undefined, '上传失败'],
+  ])('%s is told as its text', (_kind, answer, text) => {
+    expect(uploadFailureText(answer, '上传失败')).toBe(text);
   });
 });
 

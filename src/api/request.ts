@@ -3,7 +3,7 @@
 // the answer, or undefined when the request failed in transport (no answer,
 // no readable body, or the time-out).
 import { config } from '@/config';
-import { isApiResponse, type ApiResponse } from '@/contract/envelope';
+import { ApiCode, isApiResponse, type ApiResponse } from '@/contract/envelope';
 import { request, uploadFile, type HttpMethod } from '@/platform/http';
 import { useSessionStore } from '@/store/session';
 import type { QueryValues } from '@/platform/query';
@@ -73,8 +73,28 @@ export function apiPost<T>(path: string, body?: unknown, options?: CallOptions) 
 }
 
 /**
- * A picture or video upload in the multipart part `fieldName`, with the form's other fields; the answer is
- * the body as text on HTTP 200 (the stored file's address). The HTTP layer sets the multipart content type
+ * What a completed upload (HTTP 200) answered: its body as text, or the refusal that the backend put in it.
+ * The picture upload answers a bare address and the avatar and video uploads an envelope, but a backend
+ * that refuses a file (no picture, too large) may answer any of them with a refusal envelope at HTTP 200:
+ * its `message` is then what to tell the person, never an address or a success.
+ */
+export type UploadAnswer = { body: string; refused?: undefined } | { refused: string; body?: undefined };
+
+/** The `message` of a refusal envelope written in `body` (the empty text when it gives none). */
+function refusalIn(body: string): string | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return undefined; // a bare address, or a body that is no JSON at all
+  }
+  if (!isApiResponse(parsed) || parsed.code === ApiCode.OK) return undefined;
+  return typeof parsed.message === 'string' ? parsed.message : '';
+}
+
+/**
+ * A picture or video upload in the multipart part `fieldName`, with the form's other fields; undefined when it
+ * failed (transport, time-out, an HTTP status other than 200). The HTTP layer sets the multipart content type
  * with its boundary.
  */
 export async function apiUpload(
@@ -83,14 +103,20 @@ export async function apiUpload(
   fileName?: string,
   fieldName = 'file',
   formData?: Record<string, string>,
-): Promise<string | undefined> {
+): Promise<UploadAnswer | undefined> {
   const header: Record<string, string> = {};
   const token = useSessionStore().userInfo.authentication;
   if (token) header.authentication = token;
   try {
     const answer = await uploadFile({ url: backendUrl(path), file, fileName, name: fieldName, header, formData });
-    return answer.statusCode === 200 ? answer.data : undefined;
+    if (answer.statusCode !== 200) return undefined;
+    const refused = refusalIn(answer.data);
+    return refused === undefined ? { body: answer.data } : { refused };
   } catch {
     return undefined;
   }
 }
+
+/** The text to tell for an upload that stored nothing: the backend's refusal, else `fallback`. */
+export const uploadFailureText = (answer: { refused?: string } | undefined, fallback: string): string =>
+  answer?.refused || fallback;

@@ -46,10 +46,10 @@ export const getUser = () => apiGet<UserRecord>(USER_PATHS.getUserIndex);
 /** The profile save: always the nine editable fields; the answer echoes the updated record. */
 export const setUserInfo = (body: ProfileFields) => apiPost<UserRecord>(USER_PATHS.setUserInfo, body);
 
-/** The avatar, in the part "Filedata"; the app reads nothing from the answer but its arrival. */
+/** The avatar, in the part "Filedata"; the app reads nothing from the answer but its arrival, or a refusal in it. */
 export const setFaceImg = (picture: Blob, fileName?: string) => apiUpload(USER_PATHS.setFaceImg, picture, fileName, 'Filedata');
 
-/** One picture stored by the backend; the stored picture's address, or undefined when the upload failed. */
+/** One picture stored by the backend: the answer's body is the stored picture's address; undefined when the upload failed. */
 export const uploadFile = (picture: Blob, fileName?: string) => apiUpload(UPLOAD_FILE_PATH, picture, fileName);
 
 // Real-name verification

@@ -12,7 +12,7 @@ import {
 import type { HttpMethod } from '@/platform/http';
 import type { QueryValues } from '@/platform/query';
 import { $http } from './http';
-import { apiGet, apiPost, apiUpload, headersFor } from './request';
+import { apiGet, apiPost, apiUpload, headersFor, type UploadAnswer } from './request';
 
 type Id = number | string;
 type Answer<T> = Promise<ApiResponse<T> | undefined>;
@@ -54,14 +54,17 @@ export const deletePost = (id: Id) => apiPost<unknown>(P.del, { id });
 export const publishPost = (body: PublishBody) => viaHttp<Info>('POST', P.addWantbuy, { ...body });
 export const reportPost = (body: ReportBody) => apiPost<Info>(P.addJubao, body);
 
-/** The stored video's address; undefined when the upload failed or its answer is not a success. */
-export async function uploadVideo(file: Blob, fileName?: string): Promise<string | undefined> {
-  const body = await apiUpload(UPLOAD_VIDEO_PATH, file, fileName, 'file', { act: 'upload' });
-  if (body === undefined) return undefined;
+/**
+ * The stored video: its address as the body (read from the envelope's `data.info`), the backend's refusal,
+ * or undefined when the upload failed or its answer names no video.
+ */
+export async function uploadVideo(file: Blob, fileName?: string): Promise<UploadAnswer | undefined> {
+  const answer = await apiUpload(UPLOAD_VIDEO_PATH, file, fileName, 'file', { act: 'upload' });
+  if (answer?.body === undefined) return answer;
   try {
-    const answer: unknown = JSON.parse(body);
-    const info = isApiResponse(answer) && answer.code === ApiCode.OK ? (answer.data as { info?: unknown } | null)?.info : undefined;
-    return typeof info === 'string' && info ? info : undefined;
+    const stored: unknown = JSON.parse(answer.body);
+    const info = isApiResponse(stored) && stored.code === ApiCode.OK ? (stored.data as { info?: unknown } | null)?.info : undefined;
+    return typeof info === 'string' && info ? { body: info } : undefined;
   } catch {
     return undefined;
   }

@@ -6,11 +6,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useSessionStore } from '@/store/session';
 import { installMedia, restoreMedia } from '@/platform/media';
 import { fakePicture, mediaDouble, type MediaDouble } from '@/platform/doubles/media';
+import type { UploadReport } from '@/composables/useUploadThenSubmit';
 import PictureUploader from './PictureUploader.vue';
 
 const UPLOAD = '/v1.User/uploadFile';
 
-/** Pictures whose name starts with "bad" fail once each. */
+/** Pictures whose name starts with "bad" fail once each; "nopic" ones are refused at HTTP 200, as the backend refuses a file that is no picture. */
 const uploads: Array<{ name: string; token: string | null; field: string }> = [];
 const failOnce = new Set<string>();
 const server = setupServer(
@@ -18,6 +19,9 @@ const server = setupServer(
     const form = await request.formData();
     const [field, file] = [...form.entries()][0] as [string, File];
     uploads.push({ name: file.name, token: request.headers.get('authentication'), field });
+    if (file.name.startsWith('nopic')) {
+      return HttpResponse.json({ code: 400, message: '只能上传png、jpg、gif或webp图片', data: {} });
+    }
     if (file.name.startsWith('bad') && !failOnce.has(file.name)) {
       failOnce.add(file.name);
       return new HttpResponse('no', { status: 500 });
@@ -53,7 +57,7 @@ async function uploaderWith(names: string[][], maxCount?: number) {
 }
 
 const upload = (wrapper: Awaited<ReturnType<typeof uploaderWith>>) =>
-  (wrapper.vm as unknown as { upload(): Promise<Array<{ url: string }>> }).upload();
+  (wrapper.vm as unknown as { upload(): Promise<UploadReport> }).upload();
 
 describe('PictureUploader', () => {
   it('reports only the pictures that uploaded, in the order they were chosen', async () => {
@@ -62,6 +66,7 @@ describe('PictureUploader', () => {
     expect(wrapper.emitted('uploaded')?.[0]).toEqual([
       [{ url: 'https://cdn.example/a.png' }, { url: 'https://cdn.example/c.png' }],
       1,
+      undefined,
     ]);
     expect(uploads.every((u) => u.field === 'file' && u.token === 'tok-9')).toBe(true);
     expect(wrapper.findAll('.van-uploader__preview .van-uploader__mask-message').map((m) => m.text())).toEqual(['上传失败']);
@@ -73,13 +78,22 @@ describe('PictureUploader', () => {
     uploads.length = 0;
     const second = await upload(wrapper);
     expect(uploads.map((u) => u.name)).toEqual(['bad.png']);
-    expect(second.map((p) => p.url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/bad.png']);
+    expect(second.pictures.map((p) => p.url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/bad.png']);
+    expect(second.failed).toBe(0);
+  });
+
+  it('a picture refused in the answer is no address: it fails, and the report carries the refusal', async () => {
+    const wrapper = await uploaderWith([['a.png', 'nopic.txt']]);
+    const report = await upload(wrapper);
+    expect(report).toEqual({ pictures: [{ url: 'https://cdn.example/a.png' }], failed: 1, refused: '只能上传png、jpg、gif或webp图片' });
+    expect(wrapper.emitted('uploaded')?.[0]).toEqual([[{ url: 'https://cdn.example/a.png' }], 1, '只能上传png、jpg、gif或webp图片']);
+    expect(wrapper.findAll('.van-uploader__preview .van-uploader__mask-message').map((m) => m.text())).toEqual(['上传失败']);
   });
 
   it('reports an empty upload when nothing is chosen', async () => {
     const wrapper = await uploaderWith([]);
     await upload(wrapper);
-    expect(wrapper.emitted('uploaded')?.[0]).toEqual([[], 0]);
+    expect(wrapper.emitted('uploaded')?.[0]).toEqual([[], 0, undefined]);
     expect(uploads).toEqual([]);
   });
 

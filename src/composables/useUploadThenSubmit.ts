@@ -20,13 +20,14 @@
 //   answered are ever in it, never references to pictures on the phone.
 // - `chosen`: the pictures chosen right now, for forms that require one.
 // - `uploadThenSubmit(send)`: resolves once `send` has run, or without calling
-//   it when an upload failed ("图片上传失败，请重试" is toasted; the stored
-//   pictures are kept, so the next press uploads only the rest). The request
+//   it when an upload failed (the backend's refusal is toasted, else
+//   "图片上传失败，请重试"; the stored pictures are kept, so the next press
+//   uploads only the rest). The request
 //   never goes with pictures still on their way: it waits for the 2000 ms and
 //   for the last upload, whichever ends later. A page that leaves in between
 //   sends nothing (the delay runs through usePageTimers).
 import { ref, shallowRef } from 'vue';
-import type { UploadedPicture } from '@/components/PictureUploader.vue';
+import { uploadFailureText } from '@/api/request';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { toast } from '@/platform/feedback';
 import type { ChosenFile } from '@/platform/media';
@@ -34,9 +35,24 @@ import type { ChosenFile } from '@/platform/media';
 export const SUBMIT_DELAY_MS = 2000;
 export const UPLOAD_FAILED = '图片上传失败，请重试';
 
+export interface UploadedPicture {
+  /** The stored picture's address as the backend answered it. */
+  url: string;
+}
+
+/** How an upload of the chosen pictures ended. */
+export interface UploadReport {
+  /** The stored pictures, in the order they were chosen. */
+  pictures: UploadedPicture[];
+  /** How many pictures were not stored. */
+  failed: number;
+  /** The backend's text of the first refusal, when it refused a picture. */
+  refused?: string;
+}
+
 /** What the form needs of the uploader it renders. */
 interface UploaderHandle {
-  upload(): Promise<UploadedPicture[]>;
+  upload(): Promise<UploadReport>;
 }
 
 export function useUploadThenSubmit() {
@@ -44,8 +60,8 @@ export function useUploadThenSubmit() {
   const uploader = shallowRef<UploaderHandle | null>(null);
   const chosen = shallowRef<ChosenFile[]>([]);
   const imgs = ref<string[]>([]);
-  // Stays true only while the latest upload stored every chosen picture.
-  let allStored = true;
+  // How the latest upload ended: every chosen picture stored, or what to tell.
+  let unstored: string | undefined;
 
   /** The uploader's pictures-changed event. */
   function imgsChange(pictures: ChosenFile[]) {
@@ -53,17 +69,17 @@ export function useUploadThenSubmit() {
   }
 
   /** The uploader's upload-finished event: the pictures field becomes the stored addresses. */
-  function imgLoaded(pictures: UploadedPicture[] | undefined, failed = 0) {
+  function imgLoaded(pictures: UploadedPicture[] | undefined, failed = 0, refused?: string) {
     if (!Array.isArray(pictures)) return;
     imgs.value = pictures.map((picture) => picture.url);
-    allStored = failed === 0;
+    unstored = failed === 0 ? undefined : uploadFailureText({ refused }, UPLOAD_FAILED);
   }
 
   async function uploadThenSubmit(send: () => unknown): Promise<void> {
     const delay = pause(SUBMIT_DELAY_MS);
-    const upload = uploader.value ? uploader.value.upload() : Promise.resolve([]);
+    const upload = uploader.value ? uploader.value.upload() : Promise.resolve();
     await Promise.all([upload, delay]);
-    if (!allStored) return toast(UPLOAD_FAILED);
+    if (unstored) return toast(unstored);
     await send();
   }
 

@@ -42,6 +42,11 @@ export interface LinkedChoice {
   label: string;
 }
 
+/** The one label of a linked choice (the region row and the address form show it as it is). */
+export function linkedChoice(values: Array<string | number>, labels: string[]): LinkedChoice {
+  return { values, labels, label: labels.join('-') };
+}
+
 export interface PickersKit {
   /** The picked day as "YYYY-MM-DD". */
   pickDate(options?: DatePickOptions): Promise<string | undefined>;
@@ -91,7 +96,7 @@ export const webPickers: PickersKit = {
     });
     const labels = (picked?.options ?? []).flatMap((option) => (option ? [option.label] : []));
     if (!picked || !labels.length) return undefined;
-    return { values: picked.values.slice(0, labels.length), labels, label: labels.join('-') };
+    return linkedChoice(picked.values.slice(0, labels.length), labels);
   },
 };
 

@@ -54,3 +54,8 @@ export function formatCents(cents: number): string {
   const whole = Math.abs(Math.trunc(cents));
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
+
+/** Whole cents as their shortest decimal text: 1000 gives "10", 990 "9.9", 5 "0.05". */
+export function shortestCents(cents: number): string {
+  return formatCents(cents).replace(/\.?0+$/, '');
+}

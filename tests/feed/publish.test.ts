@@ -113,6 +113,29 @@ describe('publishing a post', () => {
   });
 
   it.each([
+    ['a picture refused in its answer toasts the refusal', { statusCode: 200, data: '{"code":400,"message":"只能上传png、jpg、gif或webp图片","data":{}}' }, '只能上传png、jpg、gif或webp图片'],
+    ['a picture lost in transport toasts the general text', { statusCode: 500, data: '' }, '图片上传失败，请重试'],
+  ])('%s and sends no post', async (_case, second, toast) => {
+    await openForm('?status=0');
+    await fill({ text: '周末好去处', category: true, place: true });
+    await choosePictures(2);
+    uploadAnswers = [{ statusCode: 200, data: '/u/a.png' }, second];
+    await submit();
+    expect(feedback.lastToast()).toBe(toast);
+    expect(callsTo(PUBLISH)).toHaveLength(0);
+  });
+
+  it('a video refused in its answer toasts the refusal and leaves the video button', async () => {
+    await openForm('?status=1');
+    media.videoChoices.push(fakeVideo(9));
+    uploadAnswers = [{ statusCode: 200, data: '{"code":400,"message":"只能上传mp4或webm视频","data":{}}' }];
+    await tapOn('.add-post__video-button');
+    expect(feedback.lastToast()).toBe('只能上传mp4或webm视频');
+    expect(front().find('.add-post__video').exists()).toBe(false);
+    expect(front().find('.add-post__video-button').exists()).toBe(true);
+  });
+
+  it.each([
     ['a video above 15 s is refused before any upload', fakeVideo(16), [], '', 0],
     ['a stored video is sent by its address', fakeVideo(9), [{ statusCode: 200, data: '{"code":200,"message":"","data":{"info":"/u/v.webm"}}' }], '/u/v.webm', 1],
     ['an answer that is no envelope leaves the video button', fakeVideo(9), [{ statusCode: 200, data: '<html>' }], '', 1],

@@ -21,6 +21,7 @@ const PAGES: Record<string, PageLoader> = {
   'pages/setup/setup': () => import('@/pages/setup/setup.vue'),
   'pages/setup/joinus': () => import('@/pages/setup/joinus.vue'),
   'pages/setup/commonproblem': () => import('@/pages/setup/commonproblem.vue'),
+  'pages/setup/commonproblem-list': () => import('@/pages/setup/commonproblem-list.vue'),
   'pages/setup/checkupdates': () => import('@/pages/setup/checkupdates.vue'),
   'pages/setup/nameauthentication': () => import('@/pages/setup/nameauthentication.vue'),
   'pages/setup/modify-mobile': () => import('@/pages/setup/modify-mobile.vue'),

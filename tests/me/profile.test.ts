@@ -1,7 +1,8 @@
 // Profile editing: every save sends the nine editable fields, the edited one
 // with the eight others as loaded, and only once the record has loaded.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mediaDouble, type MediaDouble } from '@/platform/doubles/media';
+import { fakePicture, mediaDouble, type MediaDouble } from '@/platform/doubles/media';
+import { installHttp, restoreHttp, webHttp } from '@/platform/http';
 import { pickersDouble, type PickersDouble } from '@/platform/doubles/pickers';
 import { qrDouble, type QrDouble } from '@/platform/doubles/qr';
 import { installMedia, restoreMedia } from '@/platform/media';
@@ -39,6 +40,7 @@ afterEach(() => {
   restorePickers();
   restoreMedia();
   restoreQr();
+  restoreHttp();
 });
 
 const rowValue = (label: string) => front().find(`[data-label="${label}"]`).text();
@@ -74,7 +76,7 @@ describe('the personal page', () => {
     expect(rowValue('出生日期')).toBe('2000-01-02');
   });
 
-  it('a region picked is saved with its three ids and shows its names at once, then the backend\'s text', async () => {
+  it('a region picked is saved with its three ids and shows the picker\'s label at once, then the backend\'s text', async () => {
     const tree = [{ label: '上海市', value: 310000, children: [{ label: '上海市', value: 310100, children: [{ label: '浦东新区', value: 310115 }] }] }];
     answerAlways('/v1.index/get_area_all', ok({ info: tree }));
     answer(RECORD, ok(LOADED));
@@ -86,11 +88,64 @@ describe('the personal page', () => {
     answer(RECORD, ok(userRecord({ address: '上海 浦东' })));
     await tapOn('[data-label="所在地区"]');
     expect(pickers.linked[0].options.current).toEqual([110000, 110100, 110105]);
-    expect(rowValue('所在地区')).toBe('上海市 上海市 浦东新区');
+    expect(rowValue('所在地区')).toBe('上海市-上海市-浦东新区');
     saved.release();
     await settle();
     expect(callsTo(SAVE)[0].body).toEqual({ ...NINE, province_id: 310000, city_id: 310100, district_id: 310115 });
     expect(rowValue('所在地区')).toBe('上海 浦东');
+  });
+
+  describe('the avatar', () => {
+    const avatar = () => front().find('.personal__avatar img').attributes('src');
+    /** The avatar upload answers `data` at HTTP `statusCode`, or fails in transport. */
+    function avatarAnswers(statusCode: number, data: string | 'transport') {
+      installHttp({
+        ...webHttp,
+        uploadFile: async ({ url, name }) => {
+          uploads.push({ path: new URL(url, 'http://x').pathname, part: name });
+          if (data === 'transport') throw new Error('offline');
+          return { statusCode, data };
+        },
+      });
+    }
+    const uploads: Array<{ path: string; part: string }> = [];
+    beforeEach(() => void (uploads.length = 0));
+
+    it('a stored avatar sends the picture in "Filedata", then shows the backend\'s faceimg', async () => {
+      answerAlways(RECORD, ok(LOADED));
+      await openPages('/pages/my/personal');
+      answerAlways(RECORD, ok(userRecord({ faceimg: '/api/uploads/new.png' })));
+      avatarAnswers(200, JSON.stringify({ code: 200, message: '上传成功', data: { info: '/api/uploads/new.png' } }));
+      media.imageChoices.push([fakePicture('me.png')]);
+      await tapOn('.personal__avatar');
+      expect(uploads).toEqual([{ path: '/api/v1.user/setFaceImg', part: 'Filedata' }]);
+      expect(avatar()).toBe('/api/uploads/new.png');
+    });
+
+    it.each<[string, number, string, string]>([
+      ['refused at HTTP 200', 200, JSON.stringify({ code: 400, message: '只能上传png、jpg、gif或webp图片', data: {} }), '只能上传png、jpg、gif或webp图片'],
+      ['refused without a message', 200, JSON.stringify({ code: 400, message: '', data: {} }), '上传失败'],
+    ])('an avatar %s toasts and keeps the previous picture, loading nothing', async (_name, status, data, toast) => {
+      answerAlways(RECORD, ok(LOADED));
+      await openPages('/pages/my/personal');
+      const loads = callsTo(RECORD).length;
+      avatarAnswers(status, data);
+      media.imageChoices.push([fakePicture('notes.png')]);
+      await tapOn('.personal__avatar');
+      expect(feedback.lastToast()).toBe(toast);
+      expect(avatar()).toBe(LOADED.faceimg);
+      expect(callsTo(RECORD).length).toBe(loads);
+    });
+
+    it('an avatar upload lost in transport toasts "上传失败" and keeps the chosen picture until the next load', async () => {
+      answerAlways(RECORD, ok(LOADED));
+      await openPages('/pages/my/personal');
+      avatarAnswers(0, 'transport');
+      media.imageChoices.push([fakePicture('lost.png')]);
+      await tapOn('.personal__avatar');
+      expect(feedback.lastToast()).toBe('上传失败');
+      expect(avatar()).toBe('blob:fake/lost.png');
+    });
   });
 
   it('opens no picker and saves nothing before the record has loaded', async () => {

@@ -110,20 +110,38 @@ describe('photos and the submission', () => {
     installHttp(http);
   }
 
+  /** Chooses a photo for the field's upload button and lets its upload end. */
+  async function choosePhoto(field: 'imgs' | 'imgsf') {
+    media.imageChoices.push([fakePicture()]);
+    await front().find(`.real-name__upload[data-field="${field}"]`).trigger('click');
+    await settle();
+  }
+
   it('uploads each photo as soon as it is chosen and shows the stored one; a failed upload toasts "上传失败"', async () => {
     answerAlways(RECORD, ok(userRecord({ geren_auth: 0 })));
     await openPages('/pages/setup/nameauthentication');
     uploadsAnswer(200, '/api/uploads/new-front.png\n');
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgs"]').trigger('click');
-    await settle();
+    await choosePhoto('imgs');
     expect(front().find('img[data-field="imgs"]').attributes('src')).toBe('/api/uploads/new-front.png');
     uploadsAnswer(0, 'transport');
-    media.imageChoices.push([fakePicture()]);
-    await front().find('.real-name__upload[data-field="imgsf"]').trigger('click');
-    await settle();
+    await choosePhoto('imgsf');
     expect(feedback.lastToast()).toBe('上传失败');
     expect(front().find('img[data-field="imgsf"]').exists()).toBe(false);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['refused at HTTP 200 toasts the refusal', 200, JSON.stringify({ code: 400, message: '图片不能超过10MB', data: {} }), '图片不能超过10MB'],
+    ['refused without a message toasts "上传失败"', 200, JSON.stringify({ code: 500, message: '', data: {} }), '上传失败'],
+    ['answered with another status toasts "上传失败"', 415, '只能上传png、jpg、gif或webp图片', '上传失败'],
+  ])('a photo %s and keeps the photo shown before', async (_name, statusCode, data, toast) => {
+    answerAlways(RECORD, ok(userRecord({ geren_auth: 0 })));
+    await openPages('/pages/setup/nameauthentication');
+    uploadsAnswer(200, '/api/uploads/front.png');
+    await choosePhoto('imgs');
+    uploadsAnswer(statusCode, data);
+    await choosePhoto('imgs');
+    expect(feedback.lastToast()).toBe(toast);
+    expect(front().find('img[data-field="imgs"]').attributes('src')).toBe('/api/uploads/front.png');
   });
 
   it('sends the form in the query, empty texts included; on success toasts the notice and loads again', async () => {

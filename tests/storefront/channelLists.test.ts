@@ -24,16 +24,16 @@ describe('self-operated list', () => {
   useStorefrontPage('pages/activity/activity-self');
   const SELF = '/pages/activity/activity-self';
 
-  it('shows earnings exact to the cent on every page, preparing each page once', async () => {
+  it('shows earnings exact to the cent at their shortest, a whole number with two decimals, on every page', async () => {
     answer('/v1.ziying/index',
       rows(1, 2, (i) => ({ tcprice: [100, 10, 99][i % 3], discount: [9, 9.5, 9][i % 3], send_cnt: [1, 3, 1][i % 3] })),
       rows(2, 2, () => ({ tcprice: '99', discount: '9', send_cnt: '1' })));
     await openPage(SELF);
-    expect(figures().slice(0, 3)).toEqual(['赚10.00元', '赚1.50元', '赚9.90元']);
+    expect(figures().slice(0, 3)).toEqual(['赚10.00元', '赚1.5元', '赚9.9元']);
     await reachBottom();
     expect(figures()).toHaveLength(20);
-    expect(figures().slice(10)).toEqual(Array(10).fill('赚9.90元'));
-    expect(figures().slice(0, 3)).toEqual(['赚10.00元', '赚1.50元', '赚9.90元']);
+    expect(figures().slice(10)).toEqual(Array(10).fill('赚9.9元'));
+    expect(figures().slice(0, 3)).toEqual(['赚10.00元', '赚1.5元', '赚9.9元']);
   });
 
   it('shows nothing between "赚" and "元" when the fields give no number', async () => {
@@ -101,11 +101,11 @@ describe('win-cash list', () => {
   useStorefrontPage('pages/activity/activity-wincash');
   const WIN_CASH = '/pages/activity/activity-wincash';
 
-  it('shows four times the bond to the cent', async () => {
+  it('shows four times the bond at its shortest, exact to the cent', async () => {
     const bonds = rows(1, 1, (i) => ({ bond: [2.5, '8.8', 0.07][i % 3] }));
     answer('/v1.groupbuy/index', bonds, bonds); // asked on the show and again on the first drawing
     await openPage(WIN_CASH);
-    expect(figures().slice(0, 3)).toEqual(['分10.00元', '分35.20元', '分0.28元']);
+    expect(figures().slice(0, 3)).toEqual(['分10元', '分35.2元', '分0.28元']);
   });
 
   it('shows page 1 again with "加载中" on return after paging to page 3', async () => {

@@ -1,5 +1,5 @@
 // The goods share: a web page on the share-page host, titled "Kestora商品".
-import type { ShareContent } from '@/components/share/targets';
+import type { ShareContent } from '@/composables/share/targets';
 import { config } from '@/config';
 import type { Num } from '@/contract/mall/storefront';
 import type { GoodsVariant } from './variants';

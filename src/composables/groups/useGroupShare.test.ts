@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHARE_TARGETS } from '@/components/share/targets';
+import { SHARE_TARGETS } from '@/composables/share/targets';
 import { config } from '@/config';
 import { holdsInvitation, readInvitation, type InvitationKind } from '@/utils/invitationText';
 import { GROUP_KINDS } from './groupKinds';

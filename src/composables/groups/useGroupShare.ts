@@ -2,7 +2,7 @@
 // QQ targets get it without its opening words, which become the title, and
 // with a link to the group's share page. No group share carries a picture.
 import { ref } from 'vue';
-import { shareTo, type ShareContent, type ShareTarget } from '@/components/share/targets';
+import { shareTo, type ShareContent, type ShareTarget } from '@/composables/share/targets';
 import { config } from '@/config';
 import { INVITATION_PREFIX, invitationLink, invitationSummary, invitationText, type InvitationKind } from '@/utils/invitationText';
 

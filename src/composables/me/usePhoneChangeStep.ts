@@ -1,13 +1,13 @@
 // One step of the phone change: the number and the SMS code (purpose 3, the
 // countdown of every code form), and the checks before the step's request.
 import { ref } from 'vue';
-import type { SecurityRow } from '@/components/me/SecurityForm.vue';
 import type { ApiResponse, Info } from '@/contract/envelope';
 import { SmsPurpose } from '@/contract/duanxin';
 import { hasInfoText, readAnswer } from '@/composables/readAnswer';
 import { useSmsCode } from '@/composables/useSmsCode';
 import { toast } from '@/platform/feedback';
 import { passesRules } from '@/composables/passesRules';
+import type { SecurityRow } from './securityRows';
 
 /** A sent code is told by the answer's notice; a refusal by its `message`. */
 function toastSmsAnswer(answer: ApiResponse<Info>) {

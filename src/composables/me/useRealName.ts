@@ -3,6 +3,7 @@
 // reason). ID photos are uploaded as soon as they are chosen; the submission
 // travels in the query of a GET, as the backend expects.
 import { computed, reactive } from 'vue';
+import { uploadFailureText } from '@/api/request';
 import { getGerenAuth, gerenAuth, uploadFile } from '@/api/user';
 import type { RealNameRecord, RealNameSubmission } from '@/contract/realName';
 import { hasInfoText, isRecord, readAnswer } from '@/composables/readAnswer';
@@ -52,9 +53,10 @@ export function useRealName() {
     const [picture] = await chooseImage({ count: 1 });
     if (!picture) return;
     const fileName = picture.file instanceof File ? picture.file.name : undefined;
-    const address = (await uploadFile(picture.file, fileName))?.trim();
+    const answer = await uploadFile(picture.file, fileName);
+    const address = answer?.body?.trim();
     if (address) form[field] = address;
-    else toast('上传失败');
+    else toast(uploadFailureText(answer, '上传失败'));
   });
 
   /** Sends what the form holds, empty texts included: the backend decides. */

@@ -1,5 +1,12 @@
 // The methods of the recharge and cash-out sheets, in the order offered.
-import type { PayMethod } from '@/components/wallet/PayMethodSheet.vue';
+
+/** One row of the sheet "选择支付方式": a Vant icon name and its colour. */
+export interface PayMethod {
+  value: number;
+  name: string;
+  icon: string;
+  color: string;
+}
 
 export interface PayMethodRow extends PayMethod {
   pay_type: 'alipay' | 'wxpay';

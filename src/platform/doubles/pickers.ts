@@ -1,6 +1,6 @@
 // A pickers double: each pick answers the next queued answer (nothing queued:
 // cancelled) and is kept with what it offered.
-import type { DatePickOptions, LinkedChoice, LinkedOption, LinkedPickOptions, OnePickOptions, PickersKit } from '../pickers';
+import { linkedChoice, type DatePickOptions, type LinkedChoice, type LinkedOption, type LinkedPickOptions, type OnePickOptions, type PickersKit } from '../pickers';
 
 export interface PickersDouble extends PickersKit {
   dateAnswers: Array<string | undefined>;
@@ -21,7 +21,7 @@ function choiceIn(tree: LinkedOption[], values: Array<string | number>): LinkedC
     labels.push(node.label);
     level = node.children;
   }
-  return labels.length ? { values, labels, label: labels.join('-') } : undefined;
+  return labels.length ? linkedChoice(values, labels) : undefined;
 }
 
 export function pickersDouble(): PickersDouble {

@@ -1,3 +1,5 @@
+// The upload-then-submit pattern as a form page runs it: a real PictureUploader
+// driven by useUploadThenSubmit, against a scripted upload endpoint.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
@@ -13,9 +15,9 @@ import { installMedia, restoreMedia } from '@/platform/media';
 import { PAGE_KEY } from '@/platform/page';
 import { currentPage, fire, navigateTo, reLaunch } from '@/platform/pageStack';
 import { useSessionStore } from '@/store/session';
-import { useUploadThenSubmit } from './useUploadThenSubmit';
+import { useUploadThenSubmit } from '@/composables/useUploadThenSubmit';
 
-// The scripted upload: pictures named "bad..." fail, "slow..." wait for `releaseSlow`.
+// The scripted upload: pictures named "bad..." fail, "nopic..." are refused at HTTP 200, "slow..." wait for `releaseSlow`.
 const uploads: Array<{ name: string; field: string; token: string | null }> = [];
 let releaseSlow: () => void = () => undefined;
 let slowGate = Promise.resolve();
@@ -25,6 +27,7 @@ const server = setupServer(
     uploads.push({ name: file.name, field, token: request.headers.get('authentication') });
     if (file.name.startsWith('slow')) await slowGate;
     if (file.name.startsWith('bad')) return new HttpResponse('', { status: 500 });
+    if (file.name.startsWith('nopic')) return HttpResponse.json({ code: 400, message: '图片不能超过10MB', data: {} });
     return new HttpResponse(`/uploads/${file.name}`, { status: 200 });
   }),
 );
@@ -120,6 +123,18 @@ describe('useUploadThenSubmit', () => {
     await wait(2000);
     expect(uploads.map((u) => u.name)).toEqual(['bad.png']);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['refused in its answer toasts the refusal', ['a.png', 'nopic.png'], '图片不能超过10MB'],
+    ['refused beside a lost one still toasts the refusal', ['bad.png', 'nopic.png'], '图片不能超过10MB'],
+  ])('a picture %s and sends nothing', async (_name, names, toast) => {
+    const { sent, press, form } = await formWith(...names);
+    void press();
+    await wait(2000);
+    expect(sent).toEqual([]);
+    expect(feedback.lastToast()).toBe(toast);
+    expect(form.imgs.value.every((url) => url.startsWith('/uploads/'))).toBe(true);
   });
 
   it('sends nothing once the page is unloaded during the delay', async () => {
