@@ -6,7 +6,8 @@ import App from '@/App.vue';
 import { setPageResolver } from '@/app/pages';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './page';
 import {
-  getCurrentPages, navigateBack, navigateTo, NavigationError, pressBack, redirectTo, reLaunch, resolveUrl, switchTab,
+  getCurrentPages, navigateBack, navigateTo, NavigationError, pressBack, redirectTo, reLaunch, resolveUrl, setAppForeground,
+  switchTab,
 } from './pageStack';
 
 let events: string[] = [];
@@ -89,6 +90,33 @@ describe('page stack', () => {
     await settle();
     expect(events).toEqual(['my hide', 'index show']); // no second load: the tab stayed alive
     expect(app.find('.page-index').text()).toBe('1');
+  });
+
+  it('hides the page in front when the app goes to the background and shows it on return; pages behind stay', async () => {
+    navigateTo('/pages/user/login');
+    await settle();
+    events = [];
+    setAppForeground(false);
+    await settle();
+    expect(events).toEqual(['login hide']);
+    setAppForeground(false);
+    await settle();
+    expect(events).toEqual(['login hide']);
+    setAppForeground(true);
+    await settle();
+    expect(events).toEqual(['login hide', 'login show']);
+  });
+
+  it('in the background a new front page waits for the return to show', async () => {
+    setAppForeground(false);
+    await settle();
+    events = [];
+    navigateTo('/pages/user/login');
+    await settle();
+    expect(events).toEqual(['login load {}']);
+    setAppForeground(true);
+    await settle();
+    expect(events).toEqual(['login load {}', 'login show']);
   });
 
   it('switching to the tab in front changes nothing', async () => {
