@@ -17,8 +17,8 @@ export interface PageEntry {
   readonly hooks: Record<LifecycleEvent, Handler[]>;
   /** Back-key handlers; one that answers true keeps the page in front. */
   readonly backPress: Array<(e: BackPressEvent) => boolean | void>;
-  /** Set by the page host: ends the pull indicator; scrolls the page. */
-  host?: { stopPullDownRefresh(): void; scrollTo(top: number): void };
+  /** Set by the page host: ends the pull indicator; scrolls the page; where the page's overlays go. */
+  host?: { stopPullDownRefresh(): void; scrollTo(top: number): void; overlayLayer(): HTMLElement | undefined };
 }
 
 interface StackState {
