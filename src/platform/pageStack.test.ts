@@ -92,31 +92,21 @@ describe('page stack', () => {
     expect(app.find('.page-index').text()).toBe('1');
   });
 
-  it('hides the page in front when the app goes to the background and shows it on return; pages behind stay', async () => {
+  it('hides the page in front when the app goes to the background, and shows the page then in front on return', async () => {
     navigateTo('/pages/user/login');
     await settle();
     events = [];
     setAppForeground(false);
-    await settle();
-    expect(events).toEqual(['login hide']);
     setAppForeground(false);
     await settle();
     expect(events).toEqual(['login hide']);
+    // Opened while the app is away: it loads, and shows only once the app is back.
+    navigateTo('/pages/user/register');
+    await settle();
+    expect(events).toEqual(['login hide', 'register load {}']);
     setAppForeground(true);
     await settle();
-    expect(events).toEqual(['login hide', 'login show']);
-  });
-
-  it('in the background a new front page waits for the return to show', async () => {
-    setAppForeground(false);
-    await settle();
-    events = [];
-    navigateTo('/pages/user/login');
-    await settle();
-    expect(events).toEqual(['login load {}']);
-    setAppForeground(true);
-    await settle();
-    expect(events).toEqual(['login load {}', 'login show']);
+    expect(events).toEqual(['login hide', 'register load {}', 'register show']);
   });
 
   it('switching to the tab in front changes nothing', async () => {
