@@ -54,6 +54,9 @@ test.describe('storefront', () => {
     const popup = page.locator('.join-popup');
     await expect(popup).toBeVisible();
     await expect(popup.locator('.join-popup__line')).toContainText('仅剩2个名额');
+    // "✕" empties the clipboard, which every phone of this browser shares.
+    await popup.locator('.join-popup__close').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
     expect(consoleErrors).toEqual([]);
   });
 
