@@ -145,3 +145,12 @@ export async function openHome(page: Page, storage?: Record<string, unknown>) {
   await expect(page.locator('.update-popup')).toBeHidden();
   await expect(page.locator('.home__advert')).toBeHidden();
 }
+
+/** The phone leaves the app for another one (`false`) or comes back to it (`true`), as the browser reports it. */
+export async function setAppVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

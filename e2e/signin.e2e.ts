@@ -1,7 +1,7 @@
 // Sign-in, registration and the first-launch guide in the built app against
 // the stand-in backend.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, frontPage, type Backend } from './fixtures';
+import { test, expect, openApp, frontPage, setAppVisible, type Backend } from './fixtures';
 
 const field = (page: Page, placeholder: string) => frontPage(page).locator(`input[placeholder="${placeholder}"]`);
 
@@ -111,6 +111,22 @@ test.describe('first launch', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/, { timeout: 5000 });
     expect(await storedKey(page, 'launchFlag')).toBe(true);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('coming back to the app while the guide is in front opens the privacy popup again, with the article read again', async ({ page }) => {
+    await openApp(page, '', {});
+    const popup = frontPage(page).locator('.guide__privacy');
+    await popup.getByText('同意').click();
+    await expect(popup).toBeHidden();
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/v1.help/info')) reads.push(r.url());
+    });
+    await setAppVisible(page, false);
+    await setAppVisible(page, true);
+    await expect(popup).toContainText('Kestora隐私政策');
+    await expect(popup.locator('.rich-text')).toContainText('请您仔细阅读');
+    await expect.poll(() => reads.length).toBe(1);
   });
 
   test('"跳过" on the last slide goes to the home tab at once', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openHome, frontPage, signedInStorage } from './fixtures';
+import { test, expect, openApp, openHome, frontPage, setAppVisible, signedInStorage } from './fixtures';
 
 const prices = async (page: Page, selector: string) =>
   (await frontPage(page).locator(selector).allTextContents()).map((t) => Number(t.replace('￥', '')));
@@ -58,6 +58,20 @@ test.describe('storefront', () => {
     await expect(popup.locator('.join-popup__countdown')).toHaveText(/^\d\d:\d\d:\d\d$/);
     await popup.locator('.join-popup__join').click();
     await expect(page).toHaveURL(/#\/pages\/index\/group-detail\?shoopsId=1001&userId=a1b2c3d4e5&orderId=&isSeven=$/);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an invitation copied in another app opens the join popup when the shopper comes back', async ({ page, backend, consoleErrors }) => {
+    await openHome(page, await signedInStorage(backend));
+    await setAppVisible(page, false);
+    await page.evaluate(() => navigator.clipboard.writeText('Kestora邀您为好友助力a1b2c3d4e5 \u200b\u200b\u200b[/cp]'));
+    await setAppVisible(page, true);
+    const popup = page.locator('.join-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.join-popup__line')).toContainText('仅剩2个名额');
+    // "✕" empties the clipboard, which every phone of this browser shares.
+    await popup.locator('.join-popup__close').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
     expect(consoleErrors).toEqual([]);
   });

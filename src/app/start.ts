@@ -5,7 +5,7 @@ import { createPinia } from 'pinia';
 import App from '@/App.vue';
 import { $http } from '@/api/http';
 import { bindAddressBar, parseAddress } from '@/platform/address';
-import { configurePageStack, reLaunch } from '@/platform/pageStack';
+import { configurePageStack, reLaunch, setAppForeground } from '@/platform/pageStack';
 import { useSessionStore } from '@/store/session';
 import { withQuery } from '@/platform/query';
 import { startFirstScreenReads } from './firstScreenReads';
@@ -38,6 +38,7 @@ export function startApp(mountPoint: string | Element): void {
   );
   document.addEventListener('visibilitychange', () => {
     console.log(document.hidden ? 'App Hide' : 'App onShow');
+    setAppForeground(!document.hidden);
   });
 
   configurePageStack(APP_ROUTE_TABLE);

@@ -39,6 +39,15 @@ export function onBackPress(handler: (e: BackPressEvent) => boolean | void): voi
   register(usePage().backPress, handler);
 }
 
+/**
+ * Where the popups, sheets and masks of the calling component's page go (a teleport target): over
+ * the page and the tab bar, hidden while another page is in front. Outside a page: nowhere, so an
+ * overlay stays in place.
+ */
+export function usePageOverlays(): HTMLElement | undefined {
+  return inject(PAGE_KEY, undefined)?.host?.overlayLayer();
+}
+
 /** Controls of the page in which the calling component lives. */
 export function usePageControls() {
   const entry = usePage();

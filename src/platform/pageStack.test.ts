@@ -6,7 +6,8 @@ import App from '@/App.vue';
 import { setPageResolver } from '@/app/pages';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './page';
 import {
-  getCurrentPages, navigateBack, navigateTo, NavigationError, pressBack, redirectTo, reLaunch, resolveUrl, switchTab,
+  getCurrentPages, navigateBack, navigateTo, NavigationError, pressBack, redirectTo, reLaunch, resolveUrl, setAppForeground,
+  switchTab,
 } from './pageStack';
 
 let events: string[] = [];
@@ -89,6 +90,23 @@ describe('page stack', () => {
     await settle();
     expect(events).toEqual(['my hide', 'index show']); // no second load: the tab stayed alive
     expect(app.find('.page-index').text()).toBe('1');
+  });
+
+  it('hides the page in front when the app goes to the background, and shows the page then in front on return', async () => {
+    navigateTo('/pages/user/login');
+    await settle();
+    events = [];
+    setAppForeground(false);
+    setAppForeground(false);
+    await settle();
+    expect(events).toEqual(['login hide']);
+    // Opened while the app is away: it loads, and shows only once the app is back.
+    navigateTo('/pages/user/register');
+    await settle();
+    expect(events).toEqual(['login hide', 'register load {}']);
+    setAppForeground(true);
+    await settle();
+    expect(events).toEqual(['login hide', 'register load {}', 'register show']);
   });
 
   it('switching to the tab in front changes nothing', async () => {

@@ -17,8 +17,8 @@ export interface PageEntry {
   readonly hooks: Record<LifecycleEvent, Handler[]>;
   /** Back-key handlers; one that answers true keeps the page in front. */
   readonly backPress: Array<(e: BackPressEvent) => boolean | void>;
-  /** Set by the page host: ends the pull indicator; scrolls the page. */
-  host?: { stopPullDownRefresh(): void; scrollTo(top: number): void };
+  /** Set by the page host: ends the pull indicator; scrolls the page; where the page's overlays go. */
+  host?: { stopPullDownRefresh(): void; scrollTo(top: number): void; overlayLayer(): HTMLElement | undefined };
 }
 
 interface StackState {
@@ -26,9 +26,16 @@ interface StackState {
   pages: PageEntry[];
   /** Tab pages stay alive once opened, even when another tab is in front. */
   tabs: PageEntry[];
+  /** The app is on screen; in the background no page is shown, the one in front included. */
+  foreground: boolean;
 }
 
-export const stackState: StackState = shallowReactive({ pages: [], tabs: [] });
+export const stackState: StackState = shallowReactive({ pages: [], tabs: [], foreground: true });
+
+/** The app came to the foreground or went to the background: the page in front shows or hides with it. */
+export function setAppForeground(foreground: boolean): void {
+  stackState.foreground = foreground;
+}
 
 /** What the stack needs to know of the app's pages; the app hands it over at start. */
 export interface RouteTable {
@@ -171,4 +178,5 @@ export function fire(entry: PageEntry, event: LifecycleEvent, arg?: unknown): vo
 export function resetStack(): void {
   stackState.pages = [];
   stackState.tabs = [];
+  stackState.foreground = true;
 }

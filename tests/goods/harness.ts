@@ -37,7 +37,7 @@ export async function mountPage(component: Component, url: string) {
   reLaunch('/pages/index/index');
   navigateTo(url);
   const entry: PageEntry = currentPage()!;
-  entry.host = { stopPullDownRefresh: () => undefined, scrollTo: () => undefined };
+  entry.host = { stopPullDownRefresh: () => undefined, scrollTo: () => undefined, overlayLayer: () => undefined };
   const wrapper = mount(component, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry } } });
   fire(entry, 'load', entry.query);
   fire(entry, 'show');

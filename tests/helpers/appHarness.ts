@@ -176,7 +176,7 @@ export async function startOn(url: string): Promise<void> {
 
 /** The page in front. */
 export const front = (): DOMWrapper<Element> => app!.find('.page-host--front');
-/** Anything teleported to the body (drawers, sheets). */
+/** The whole document: drawers, sheets and popups wherever they are drawn. */
 export const body = () => new DOMWrapper<Element>(document.body);
 
 export const routes = () => getCurrentPages().map((p) => p.route);
