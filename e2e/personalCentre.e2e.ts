@@ -96,17 +96,24 @@ test('the update check offers the newer release and installs its package', async
   expect(consoleErrors).toEqual([]);
 });
 
-test('an avatar chosen on the profile is uploaded and shown as the backend stores it', async ({ page, backend, consoleErrors }) => {
-  await openApp(page, '#/pages/my/personal', await signedInStorage(backend, '13900139000'));
-  const avatar = frontPage(page).locator('.personal__avatar img');
-  await expect(avatar).toHaveAttribute('src', /avatar-2/);
-  const chooser = page.waitForEvent('filechooser');
-  await frontPage(page).locator('.personal__avatar').click();
-  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(avatar).toHaveAttribute('src', /^\/api\/uploads\/[0-9a-f]{24}\.png$/);
-  expect(consoleErrors).toEqual([]);
-});
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+for (const [chosen, file, shown, toast] of [
+  ['a picture', { name: 'me.png', buffer: PNG }, /^\/api\/uploads\/[0-9a-f]{24}\.png$/, undefined],
+  ['a file that is no picture', { name: 'notes.png', buffer: Buffer.from('no picture at all') }, /avatar-2/, '只能上传png、jpg、gif或webp图片'],
+] as const) {
+  test(`an avatar chosen on the profile as ${chosen} shows what the backend stores, and a refusal is told`, async ({ page, backend, consoleErrors }) => {
+    await openApp(page, '#/pages/my/personal', await signedInStorage(backend, '13900139000'));
+    const avatar = frontPage(page).locator('.personal__avatar img');
+    await expect(avatar).toHaveAttribute('src', /avatar-2/);
+    const chooser = page.waitForEvent('filechooser');
+    await frontPage(page).locator('.personal__avatar').click();
+    await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
+    if (toast) await expect(page.locator('.van-toast__text').last()).toHaveText(toast);
+    await expect(avatar).toHaveAttribute('src', shown);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a real-name submission uploads both sides of the card, then goes under review with them', async ({ page, backend, consoleErrors }) => {
   const storage = await signedInStorage(backend, '13900139000');
@@ -114,11 +121,10 @@ test('a real-name submission uploads both sides of the card, then goes under rev
   const form = frontPage(page);
   await field(page, '请输入真实姓名').fill('李阿青');
   await field(page, '请输入身份证号').fill('110105199001011234');
-  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
   for (const side of ['imgs', 'imgsf']) {
     const chooser = page.waitForEvent('filechooser');
     await form.locator(`.real-name__upload[data-field="${side}"]`).click();
-    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: png });
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG });
     await expect(form.locator(`img[data-field="${side}"]`)).toHaveAttribute('src', /^\/api\/uploads\/[0-9a-f]{24}\.png$/);
   }
   await form.locator('.real-name__submit').click();
@@ -126,17 +132,5 @@ test('a real-name submission uploads both sides of the card, then goes under rev
   await expect(form.locator('.real-name__banner')).toContainText('审核中');
   const record = await backend.call<{ data: { status: number; imgs: string; imgsf: string } }>('/v1.user/get_gerenAuth', { token: storage.authentication });
   expect(record.data).toMatchObject({ status: 1, imgs: await form.locator('img[data-field="imgs"]').getAttribute('src') });
-  expect(consoleErrors).toEqual([]);
-});
-
-test('an avatar the backend refuses is told, and the avatar stays the stored one', async ({ page, backend, consoleErrors }) => {
-  await openApp(page, '#/pages/my/personal', await signedInStorage(backend, '13900139000'));
-  const avatar = frontPage(page).locator('.personal__avatar img');
-  await expect(avatar).toHaveAttribute('src', /avatar-2/);
-  const chooser = page.waitForEvent('filechooser');
-  await frontPage(page).locator('.personal__avatar').click();
-  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('no picture at all') });
-  await expect(page.locator('.van-toast__text').last()).toHaveText('只能上传png、jpg、gif或webp图片');
-  await expect(avatar).toHaveAttribute('src', /avatar-2/);
   expect(consoleErrors).toEqual([]);
 });
