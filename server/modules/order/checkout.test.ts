@@ -67,7 +67,7 @@ const GOODS_OF: Record<GoodsVariantName, number> = {
 describe('purchase types', () => {
   const NOT_OFFERED = '该商品不支持此购买方式';
   const NO_FLASH_SALE = '该商品的抢购未在进行，请刷新后重试';
-  // Only the types that the goods' own page (or a join of its group) sends are sold.
+  // Only the types that a goods page showing the goods (or a join of its group) sends are sold.
   it.each<[string, number, number, boolean | number, string | undefined]>([
     ['mall goods, buy now', 1001, 0, false, undefined],
     ['mall goods, start a group', 1001, 1, false, undefined],
@@ -80,14 +80,18 @@ describe('purchase types', () => {
     ['a group at the flash price', 1001, 1, 1, NOT_OFFERED],
     ['mall goods whose flash sale has not begun', 1005, 0, 1, NO_FLASH_SALE],
     ['self-operated goods', 2001, 3, false, undefined],
-    ['self-operated goods bought now', 2001, 0, false, NOT_OFFERED],
-    ['self-operated goods at the flash price', 2001, 0, true, NOT_OFFERED],
+    ['self-operated goods bought now, as the ordinary page opened from footprints sells it', 2001, 0, false, undefined],
+    ['self-operated goods as win-cash', 2001, 4, false, NOT_OFFERED],
+    ['self-operated goods at a flash price it has none of', 2001, 0, true, NO_FLASH_SALE],
     ['win-cash goods', 3001, 4, false, undefined],
-    ['win-cash goods as a platform group', 3001, 2, false, NOT_OFFERED],
+    ['win-cash goods as a platform group, on the ordinary page', 3001, 2, false, undefined],
+    ['win-cash goods as self-operated', 3001, 3, false, NOT_OFFERED],
     ['seven-person goods', 4001, 6, false, undefined],
-    ['seven-person goods as an ordinary group', 4001, 1, false, NOT_OFFERED],
+    ['seven-person goods as an ordinary group, on the ordinary page', 4001, 1, false, undefined],
+    ['seven-person goods as free-gain', 4001, 7, false, NOT_OFFERED],
     ['free-gain goods', 5001, 7, false, undefined],
-    ['free-gain goods bought now', 5001, 0, false, NOT_OFFERED],
+    ['free-gain goods bought now, on the ordinary page', 5001, 0, false, undefined],
+    ['free-gain goods as seven-person', 5001, 6, false, NOT_OFFERED],
   ])('%s (goods %i, type %i, flash flag %j)', async (_case, aid, type, is_qiang, refusal) => {
     const answer = await buyApples(tokenOf(1), { aid, type, is_qiang, nums: 1 });
     if (refusal) expect(answer).toMatchObject({ code: 400, message: refusal });

@@ -33,18 +33,23 @@ const ADD_ORDER_INPUT = {
 };
 type AddOrderInput = Input<typeof ADD_ORDER_INPUT>;
 
-/** The purchase types that the goods page of each channel offers (a join buys its group's own type). */
-const OFFERED_TYPES: Record<ChannelType, readonly number[]> = {
-  [ChannelType.mall]: [0, 1, 2],
-  [ChannelType.selfOperated]: [3],
-  [ChannelType.winCash]: [4],
-  [ChannelType.sevenPerson]: [6],
-  [ChannelType.freeGain]: [7],
+/**
+ * The purchase types that each channel's own goods page offers (a join buys its group's own
+ * type). The ordinary goods page sells any goods it is opened on (favourites and footprints
+ * open every goods there), so its types are offered on every goods as well.
+ */
+const ORDINARY_PAGE_TYPES: readonly number[] = [0, 1, 2];
+const CHANNEL_TYPES: Record<ChannelType, readonly number[]> = {
+  [ChannelType.mall]: ORDINARY_PAGE_TYPES,
+  [ChannelType.selfOperated]: [...ORDINARY_PAGE_TYPES, 3],
+  [ChannelType.winCash]: [...ORDINARY_PAGE_TYPES, 4],
+  [ChannelType.sevenPerson]: [...ORDINARY_PAGE_TYPES, 6],
+  [ChannelType.freeGain]: [...ORDINARY_PAGE_TYPES, 7],
 };
 
 /** Why the goods cannot be bought this way: a type its page does not offer, or a flash sale that is not on. */
 function offerRefusal(db: Db, goods: GoodsRow, type: number, flashSale: boolean): string | undefined {
-  if (!OFFERED_TYPES[goods.channel].includes(type) || (flashSale && type !== 0)) return '该商品不支持此购买方式';
+  if (!CHANNEL_TYPES[goods.channel].includes(type) || (flashSale && type !== 0)) return '该商品不支持此购买方式';
   if (flashSale && db.goodsDetail.details.get(goods.id)?.qiang !== 1) return '该商品的抢购未在进行，请刷新后重试';
   return undefined;
 }
