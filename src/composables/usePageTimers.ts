@@ -43,6 +43,19 @@ export function usePageTimers() {
   return timerSet(onUnload);
 }
 
+/** The timers that code outside a page's setup asks of that page: one set each, cleared once on its unload. */
+const outsideTimers = new WeakMap<PageEntry, ReturnType<typeof timerSet>>();
+
+function timersOf(page: PageEntry) {
+  let timers = outsideTimers.get(page);
+  if (!timers) {
+    // One unload hook per page, not one per delay: a page that never unloads (a tab) keeps just this one.
+    timers = timerSet((clear) => page.hooks.unload.push(clear));
+    outsideTimers.set(page, timers);
+  }
+  return timers;
+}
+
 /**
  * For code that runs outside a page's setup (the sign-in prompt, a goods card's tap):
  * `work` runs after `ms` unless the page in front now is unloaded first.
@@ -51,15 +64,7 @@ export function laterOnFrontPage(ms: number, work: () => void): void {
   const page: PageEntry | undefined = currentPage();
   if (ms <= 0) return work();
   if (!page) return void setTimeout(work, ms);
-  const unload = page.hooks.unload;
-  const clear = () => clearTimeout(timer);
-  const timer = setTimeout(() => {
-    // Its unload hook goes with it: a page that never unloads (a tab) would keep one per call.
-    const at = unload.indexOf(clear);
-    if (at >= 0) unload.splice(at, 1);
-    work();
-  }, ms);
-  unload.push(clear);
+  timersOf(page).later(ms, work);
 }
 
 /** The addresses whose delayed push waits, by the page that asked (they go with it). */

@@ -116,7 +116,7 @@ describe('the amount charged is the amount shown', () => {
     variant.buttons.map((button) => [variant.name, button.text, button] as [GoodsVariantName, string, PurchaseButton]));
 
   // The confirmation's total as the pages work it out: the hand-off of the goods page
-  // (its unit price for the spec, its flash-sale flag), times the quantity, plus the freight.
+  // (its unit price for the chosen variety, its flash-sale flag), times the quantity, plus the freight.
   it.each(purchases)('%s "%s": confirmation total = order\'s all_price = wallet charge', async (name, _text, button) => {
     const variant = GOODS_VARIANTS[name];
     const token = tokenOf(1);

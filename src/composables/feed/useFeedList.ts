@@ -66,11 +66,16 @@ export function useFeedList(options: FeedListOptions) {
     return true;
   }
 
-  /** From page 1; the refresher shows until the answer (or the cap), unless the list is loaded without a pull. */
-  function refresh({ indicator = true } = {}): Promise<boolean> {
+  /** A new generation from page 1: answers to older requests are dropped. */
+  function restart(): void {
     generation += 1;
     nextInFlight = false;
     pageNum.value = 1;
+  }
+
+  /** From page 1; the refresher shows until the answer (or the cap), unless the list is loaded without a pull. */
+  function refresh({ indicator = true } = {}): Promise<boolean> {
+    restart();
     triggered.value = indicator;
     const mine = generation;
     options.later(REFRESH_CAP_MS, () => {
@@ -99,12 +104,10 @@ export function useFeedList(options: FeedListOptions) {
 
   /** Back to the list's first state, with nothing shown; answers still on their way are dropped. */
   function clear(): void {
-    generation += 1;
-    nextInFlight = false;
+    restart();
     rows.value = [];
     status.value = 'more';
     hasMore.value = false;
-    pageNum.value = 1;
     triggered.value = false;
     refreshing.value = false;
   }
